@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+
+import { SharedModule } from '../../core/shared.module';
+import { SettingsPageModuleRoutingModule } from './settings-routing.module';
+import { SettingsPage } from './settings.page';
+
+@NgModule({
+  imports: [CommonModule, SharedModule, SettingsPageModuleRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  declarations: [SettingsPage],
+})
+export class SettingsPageModule {}
