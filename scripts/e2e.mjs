@@ -1,12 +1,21 @@
 // Builds the app with the development settings and runs the Playwright tests
 // against it, served by the development backend. Extra arguments go to
 // Playwright (for example a spec file). E2E_SKIP_BUILD=1 reuses dist/e2e.
-import { mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { findChromium } from './find-chromium.mjs';
 import { run } from './run.mjs';
+
+// Several developers' runs on one machine would share the backend's ports and
+// dist/e2e: take turns through a lock file where flock exists.
+if (!process.env.E2E_LOCKED && existsSync('/usr/bin/flock')) {
+  const code = await run('/usr/bin/flock', [join(tmpdir(), 'brelvane-e2e.lock'), process.execPath, ...process.argv.slice(1)], {
+    E2E_LOCKED: '1',
+  });
+  process.exit(code);
+}
 
 const chromium = findChromium();
 if (!chromium) {
