@@ -7,6 +7,7 @@ export interface RecordedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body?: unknown;
+  status?: number;
 }
 
 async function control(path: string, body?: unknown): Promise<unknown> {

@@ -1,0 +1,295 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { environment } from '../../../../environments/environment';
+import { ApiService } from '../api.service';
+import { ApiKit, REQUEST_FAILURES, eventNames, eventParams, nextRequest, settle, setUpApi } from './api-testing';
+
+const HOSTED = 'https://hosted.example.test';
+const LOCAL = environment.localApiUrl;
+
+describe('ApiService map products', () => {
+  let kit: ApiKit;
+  let api: ApiService;
+  let http: HttpTestingController;
+  const signal = (): boolean | null => kit.mapCache.mapImageLoadingSubject.value;
+
+  beforeEach(() => {
+    kit = setUpApi();
+    api = kit.api;
+    http = kit.http;
+    api.apiUrl = HOSTED;
+  });
+
+  afterEach(() => {
+    http.verify();
+    TestBed.resetTestingModule();
+  });
+
+  async function answer(path: string, body: Parameters<TestRequest['flush']>[0]): Promise<TestRequest> {
+    const req = await nextRequest(http, HOSTED + path);
+    req.flush(body);
+    return req;
+  }
+
+  describe('timestamps and tile source', () => {
+    it('asks /maps-info at the hosted base even with the local switch on', async () => {
+      api.localApi = true;
+      const pending = api.fetchPollenForecastMapTimestamps();
+      const req = await nextRequest(http, `${HOSTED}/maps-info`);
+      expect(req.request.headers.get('apisource')).toBe('maps');
+      req.flush({ us: [1000, 2000] });
+      expect(await pending).toEqual({ us: [1000, 2000] });
+      expect(eventParams(kit.firebase, 'fetch_map_data')).toEqual({ appVersion: '11401' });
+    });
+
+    it('sends the other map paths to the local base when the switch is on', async () => {
+      api.localApi = true;
+      const pending = api.fetchNCEFMapTimestamps('conus');
+      (await nextRequest(http, `${LOCAL}/radar-info`)).flush([1, 2]);
+      expect(await pending).toEqual([1, 2]);
+    });
+
+    it('asks the frames of a weather forecast product by name', async () => {
+      const pending = api.fetchNWSForecastTimestamps('nws_pm25');
+      const req = await answer('/nws-forecast-info', [{ modelTime: '2025030112', fhr: 'f001' }]);
+      expect(req.request.params.get('overlayName')).toBe('nws_pm25');
+      expect(await pending).toEqual([{ modelTime: '2025030112', fhr: 'f001' }]);
+      expect(eventParams(kit.firebase, 'nws_forecast_info')).toEqual({ appVersion: '11401', overlayName: 'nws_pm25' });
+    });
+
+    it.each([
+      { call: (a: ApiService) => a.fetchPollenForecastMapTimestamps(), event: 'fetch_map_data_error' },
+      { call: (a: ApiService) => a.fetchNWSForecastTimestamps('n'), event: 'nws_forecast_info_error' },
+      { call: (a: ApiService) => a.fetchNCEFMapTimestamps('n'), event: 'fetch_map_data_error' },
+    ])('a timestamp call records $event even when the token fails', async ({ call, event }) => {
+      kit.firebase.getIdToken.mockRejectedValueOnce(new Error('no token'));
+      await expect(call(api)).rejects.toThrow('no token');
+      expect(eventNames(kit.firebase)).toEqual([event]);
+      expect(eventParams(kit.firebase, event)).toEqual({ appVersion: '11401' });
+    });
+
+    it('rejects a timestamps answer of the wrong shape', async () => {
+      const pending = api.fetchPollenForecastMapTimestamps();
+      await answer('/maps-info', { us: 'soon' });
+      await expect(pending).rejects.toThrow(/unexpected answer/);
+      expect(eventNames(kit.firebase)).toEqual(['fetch_map_data', 'fetch_map_data_error']);
+    });
+
+    it('fetchTileSource records no event on success and gives the template', async () => {
+      const pending = api.fetchTileSource('goes_ir');
+      await answer('/get-tile-url', { url: 'https://t/{z}/{x}/{y}.png' });
+      expect(await pending).toBe('https://t/{z}/{x}/{y}.png');
+      expect(eventNames(kit.firebase)).toEqual([]);
+      expect(signal()).toBeNull();
+    });
+
+    it.each(REQUEST_FAILURES)('fetchTileSource records fetch_tile_error on $kind', async ({ fail }) => {
+      const pending = api.fetchTileSource('goes_ir');
+      fail(await nextRequest(http, `${HOSTED}/get-tile-url`));
+      await expect(pending).rejects.toBeDefined();
+      expect(eventNames(kit.firebase)).toEqual(['fetch_tile_error']);
+      expect(eventParams(kit.firebase, 'fetch_tile_error')).toEqual({ appVersion: '11401', overlayName: 'goes_ir' });
+    });
+
+    it('fetchTileSource passes a token failure on without an event', async () => {
+      kit.firebase.getIdToken.mockRejectedValueOnce(new Error('no token'));
+      await expect(api.fetchTileSource('goes_ir')).rejects.toThrow('no token');
+      expect(eventNames(kit.firebase)).toEqual([]);
+    });
+  });
+
+  describe('pollen forecast products', () => {
+    it('asks by day index, caches under name, region and index, and answers the repeat from the cache', async () => {
+      const first = api.fetchForecastPollenMapOverlayProduct('grass-overlay', 'us', 0, false, false);
+      const req = await nextRequest(http, `${HOSTED}/get-map-product`);
+      expect(signal()).toBe(true);
+      expect(req.request.params.get('overlayName')).toBe('grass-overlay');
+      expect(req.request.params.get('dayIndex')).toBe('0');
+      expect(req.request.params.get('region')).toBe('us');
+      expect(req.request.params.has('historicalDate')).toBe(false);
+      req.flush({ url: 'https://img/grass0.png', validUntil: 9 });
+      expect(await first).toBe('https://img/grass0.png');
+      expect(signal()).toBe(false);
+      expect(eventParams(kit.firebase, 'fetch_map_product')).toEqual({
+        appVersion: '11401',
+        overlay: 'grass-overlay',
+        value: false,
+      });
+      expect(api.mapGroundOverlayProductsCache.get('grass-overlayus0')).toEqual({
+        url: 'https://img/grass0.png',
+        validUntil: 9,
+      });
+
+      kit.mapCache.mapImageLoadingSubject.next(true);
+      kit.firebase.logEvent.mockClear();
+      expect(await api.fetchForecastPollenMapOverlayProduct('grass-overlay', 'us', 0, false, false)).toBe(
+        'https://img/grass0.png',
+      );
+      expect(signal()).toBe(false);
+      expect(eventNames(kit.firebase)).toEqual([]);
+    });
+
+    it('caches a request by historical date under the date, not under the index false', async () => {
+      const pending = api.fetchForecastPollenMapOverlayProduct('grass', 'us', false, '03012025', false);
+      const req = await nextRequest(http, `${HOSTED}/get-map-product`);
+      expect(req.request.params.get('dayIndex')).toBe('false');
+      expect(req.request.params.get('historicalDate')).toBe('03012025');
+      req.flush({ url: 'https://img/grass-0301.png' });
+      await pending;
+      expect([...api.mapGroundOverlayProductsCache.keys()]).toEqual(['grassus03012025']);
+      expect(eventParams(kit.firebase, 'fetch_map_product')).toMatchObject({ value: '03012025' });
+
+      expect(await api.fetchForecastPollenMapOverlayProduct('grass', 'us', false, '03012025', false)).toBe(
+        'https://img/grass-0301.png',
+      );
+      const other = api.fetchForecastPollenMapOverlayProduct('grass', 'us', false, '03022025', false);
+      await answer('/get-map-product', { url: 'https://img/grass-0302.png' });
+      expect(await other).toBe('https://img/grass-0302.png');
+    });
+
+    it('records the failure with the product and region, caches nothing and clears the signal', async () => {
+      const pending = api.fetchForecastPollenMapOverlayProduct('tree-overlay', 'europe', 2, false, true);
+      (await nextRequest(http, `${HOSTED}/get-map-product`)).flush('x', { status: 502, statusText: 'Bad' });
+      await expect(pending).rejects.toBeDefined();
+      expect(eventParams(kit.firebase, 'fetch_map_product_error')).toEqual({
+        appVersion: '11401',
+        overlay: 'tree-overlayeurope',
+        value: false,
+      });
+      expect(api.mapGroundOverlayProductsCache.size).toBe(0);
+      expect(signal()).toBe(false);
+    });
+
+    it('treats an answer without url as a failure instead of caching an empty address', async () => {
+      const pending = api.fetchForecastPollenMapOverlayProduct('grass-overlay', 'us', 1, false, true);
+      await answer('/get-map-product', { note: 'no image today' });
+      await expect(pending).rejects.toThrow(/no url/);
+      expect(api.mapGroundOverlayProductsCache.size).toBe(0);
+      expect(signal()).toBe(false);
+      expect(eventNames(kit.firebase)).toEqual(['fetch_map_product', 'fetch_map_product_error']);
+    });
+  });
+
+  describe('weather forecast maps', () => {
+    it('caches under name, model date and forecast hour', async () => {
+      const pending = api.fetchNWSForecastMap('nws_o3', '2025030112', 'f018', false);
+      const req = await answer('/get-nws-forecast-map-product', { url: 'https://img/o3-18.png' });
+      expect(req.request.params.get('modelDate')).toBe('2025030112');
+      expect(req.request.params.get('forecastHour')).toBe('f018');
+      expect(await pending).toBe('https://img/o3-18.png');
+      expect(api.mapGroundOverlayProductsCache.has('nws_o32025030112f018')).toBe(true);
+      expect(eventParams(kit.firebase, 'fetch_map_product')).toEqual({ appVersion: '11401', overlay: 'nws_o3' });
+    });
+  });
+
+  describe('global and radar products', () => {
+    it('keeps a product without time as its list of addresses', async () => {
+      const pending = api.fetchMapOverlayProducts('aod_global');
+      const req = await answer('/get-global-map-product', { urls: ['a', 'b', 'c', 'd'] });
+      expect(req.request.params.has('time')).toBe(false);
+      expect(await pending).toEqual(['a', 'b', 'c', 'd']);
+      expect(api.mapGroundOverlayProductsCache.get('aod_global')).toEqual(['a', 'b', 'c', 'd']);
+      expect(await api.fetchMapOverlayProducts('aod_global')).toEqual(['a', 'b', 'c', 'd']);
+    });
+
+    it('keeps the lists of two times under the one product', async () => {
+      const first = api.fetchMapOverlayProducts('conus_ncef', 1700000000000, true);
+      const req = await answer('/get-global-map-product', { urls: ['t1'] });
+      expect(req.request.params.get('time')).toBe('1700000000000');
+      await first;
+      const second = api.fetchMapOverlayProducts('conus_ncef', 1700000600000, true);
+      await answer('/get-global-map-product', { urls: ['t2'] });
+      await second;
+
+      const byTime = api.mapGroundOverlayProductsCache.get('conus_ncef');
+      expect(byTime).toBeInstanceOf(Map);
+      expect([...(byTime as Map<string, string[]>).entries()]).toEqual([
+        ['1700000000000', ['t1']],
+        ['1700000600000', ['t2']],
+      ]);
+      expect(await api.fetchMapOverlayProducts('conus_ncef', 1700000000000, true)).toEqual(['t1']);
+    });
+
+    it('does not let a caller change the cached list', async () => {
+      const pending = api.fetchMapOverlayProducts('aod_global');
+      await answer('/get-global-map-product', { urls: ['a'] });
+      (await pending).push('changed');
+      expect(await api.fetchMapOverlayProducts('aod_global')).toEqual(['a']);
+    });
+
+    it('goes to the network again after an answer without urls', async () => {
+      const first = api.fetchMapOverlayProducts('aod_global');
+      await answer('/get-global-map-product', { message: 'later' });
+      await expect(first).rejects.toThrow(/urls/);
+      expect(eventNames(kit.firebase)).toEqual(['fetch_map_overlay_product', 'fetch_map_overlay_product_error']);
+      const second = api.fetchMapOverlayProducts('aod_global');
+      await answer('/get-global-map-product', { urls: ['a'] });
+      expect(await second).toEqual(['a']);
+    });
+  });
+
+  describe('loading signal', () => {
+    const product = (a: ApiService, keepLoading: boolean): Promise<string> =>
+      a.fetchNWSForecastMap('nws_pm25', '2025030100', 'f003', keepLoading);
+    const path = '/get-nws-forecast-map-product';
+
+    it.each([
+      { keepLoading: true, after: true },
+      { keepLoading: false, after: false },
+    ])('is $after after a network fetch with keepLoading $keepLoading', async ({ keepLoading, after }) => {
+      const pending = product(api, keepLoading);
+      const req = await nextRequest(http, HOSTED + path);
+      expect(signal()).toBe(true);
+      req.flush({ url: 'u' });
+      await pending;
+      expect(signal()).toBe(after);
+    });
+
+    it('turns false on a cache hit even with keepLoading', async () => {
+      const pending = product(api, true);
+      await answer(path, { url: 'u' });
+      await pending;
+      expect(signal()).toBe(true);
+      await product(api, true);
+      expect(signal()).toBe(false);
+    });
+
+    it.each(REQUEST_FAILURES)('turns false on $kind even with keepLoading', async ({ fail }) => {
+      const pending = product(api, true);
+      fail(await nextRequest(http, HOSTED + path));
+      await expect(pending).rejects.toBeDefined();
+      expect(signal()).toBe(false);
+    });
+
+    it('turns false on a token failure, which records no event', async () => {
+      kit.firebase.getCurrentUserId.mockRejectedValueOnce(new Error('auth down'));
+      await expect(product(api, true)).rejects.toThrow('auth down');
+      expect(signal()).toBe(false);
+      expect(eventNames(kit.firebase)).toEqual([]);
+    });
+  });
+
+  describe('radar station image', () => {
+    it('sends the station as searchstring and gives the url', async () => {
+      const pending = api.fetchNexradImage('KFTG', 'n0q', 1700000000, 'https://data/x', 'p');
+      const req = await nextRequest(http, `${HOSTED}/get-nexrad-image`);
+      expect(req.request.headers.get('searchstring')).toBe('KFTG');
+      expect(req.request.headers.get('apisource')).toBe('maps');
+      expect(req.request.params.get('datasetUrl')).toBe('https://data/x');
+      req.flush({ url: 'https://img/kftg.png' });
+      expect(await pending).toBe('https://img/kftg.png');
+      expect(eventNames(kit.firebase)).toEqual(['fetch_nexrad_image']);
+    });
+
+    it('gives null and clears the signal when the request fails', async () => {
+      kit.mapCache.mapImageLoadingSubject.next(true);
+      const pending = api.fetchNexradImage('KFTG', 'n0q', 1, 'd', 'p');
+      (await nextRequest(http, `${HOSTED}/get-nexrad-image`)).flush('', { status: 500, statusText: 'E' });
+      expect(await pending).toBeNull();
+      expect(signal()).toBe(false);
+      await settle();
+    });
+  });
+});
