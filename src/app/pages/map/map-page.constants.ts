@@ -1,0 +1,26 @@
+// Small constants of the Map screen: sheet snap points, element references
+// and the classes the screen switches on and off.
+
+/** Snap points of the alert, map settings, base-map and fire sheets. */
+export const SHEET_BREAKPOINTS: readonly number[] = Object.freeze([0, 0.25, 0.5, 0.65, 0.75, 1]);
+/** Snap points of the two layer pickers. */
+export const PICKER_BREAKPOINTS: readonly number[] = Object.freeze([0, 0.75, 1]);
+
+/** Template references the page queries. */
+export const MAP_VIEW_REFS = Object.freeze({
+  mapCanvas: 'map_canvas',
+  mapPageContent: 'mapPageContent',
+  legend: 'legend',
+} as const);
+
+/** Classes the screen switches on and off. */
+export const MAP_STATE_CLASSES = Object.freeze({
+  iosLoadingMargin: 'margin-top-triple',
+  iosSlider: 'adjust-ios-map-slider',
+  androidSlider: 'adjust-android-map-slider',
+  centredDate: 'text-center',
+  loadingDate: 'pulsing-text-color',
+  activeBaseMap: 'active',
+  activeProduct: 'active-map-product',
+  disabledImage: 'disabled-image',
+} as const);
