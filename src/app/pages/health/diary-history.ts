@@ -1,0 +1,50 @@
+import { SymptomHistoryEntry, SymptomSeverity, isRecord } from '../../core/models';
+
+/**
+ * The entries of a stored history that the Diary can show, as deep copies.
+ * The store may hold anything (an old format, a damaged write): an entry
+ * needs a numeric `time` to have a day at all; its other members fall back
+ * to empty ones when they have the wrong form.
+ */
+export function readableHistory(stored: unknown): SymptomHistoryEntry[] {
+  if (!Array.isArray(stored)) {
+    return [];
+  }
+  const entries: SymptomHistoryEntry[] = [];
+  for (const raw of stored) {
+    if (!isRecord(raw) || typeof raw['time'] !== 'number' || !Number.isFinite(raw['time'])) {
+      continue;
+    }
+    entries.push(readableEntry(raw, raw['time']));
+  }
+  return entries;
+}
+
+/** Newest first. */
+export function byTimeNewestFirst(a: SymptomHistoryEntry, b: SymptomHistoryEntry): number {
+  return b.time - a.time;
+}
+
+function readableEntry(raw: Record<string, unknown>, time: number): SymptomHistoryEntry {
+  const copy = structuredClone(raw);
+  const symptoms = isRecord(copy['symptoms']) ? copy['symptoms'] : {};
+  const names = Array.isArray(symptoms['name']) ? symptoms['name'] : [];
+  const severities = Array.isArray(symptoms['severity']) ? symptoms['severity'] : [];
+  const name: string[] = [];
+  const severity: SymptomSeverity[] = [];
+  names.forEach((key: unknown, i: number) => {
+    const level = severities[i];
+    if (typeof key === 'string' && (level === 1 || level === 2 || level === 3)) {
+      name.push(key);
+      severity.push(level);
+    }
+  });
+  return {
+    ...copy,
+    symptoms: { name, severity },
+    conditions: isRecord(copy['conditions']) ? (copy['conditions'] as Record<string, number>) : {},
+    taxonomy: Array.isArray(copy['taxonomy']) ? copy['taxonomy'].filter((g) => typeof g === 'string') : [],
+    location: isRecord(copy['location']) ? copy['location'] : {},
+    time,
+  };
+}

@@ -1,0 +1,37 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline } from 'ionicons/icons';
+
+import { FirebaseService } from '../../../core/services/firebase.service';
+import { LegalDocument } from '../legal-text/legal-document';
+import { TERMS_TEXT } from './terms-text';
+
+/** The terms of use. */
+@Component({
+  selector: 'app-terms',
+  templateUrl: 'terms.page.html',
+  standalone: false,
+})
+export class TermsPage implements OnInit {
+  private readonly navCtrl = inject(NavController);
+  private readonly firebaseSvc = inject(FirebaseService);
+
+  /** On when another screen embeds the text: no header and no background of its own. */
+  @Input() standalone = false;
+
+  readonly document: LegalDocument = TERMS_TEXT;
+
+  constructor() {
+    addIcons({ chevronBackOutline });
+  }
+
+  ngOnInit(): void {
+    // The page is created anew on each opening, so this counts every visit.
+    void this.firebaseSvc.setScreenName('Terms', 'TermsPage');
+  }
+
+  goBack(): void {
+    this.navCtrl.back();
+  }
+}
