@@ -9,4 +9,4 @@ const routes: Routes = [{ path: '', component: MapPage }];
   imports: [RouterModule.forChild(routes)],
   exports: [RouterModule],
 })
-export class MapPageModuleRoutingModule {}
+export class MapPageRoutingModule {}

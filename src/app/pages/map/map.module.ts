@@ -1,13 +1,37 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { FormsModule } from '@angular/forms';
+import { IonContent, IonIcon, IonModal, IonRange } from '@ionic/angular';
 
 import { SharedModule } from '../../core/shared.module';
-import { MapPageModuleRoutingModule } from './map-routing.module';
+import { registerMapBridge } from './bridge/map-bridge';
+import { defineMapHostElement } from './bridge/map-host-element';
+import { ColorPopover } from './color-popover/color-popover.component';
+import { CustomRoundPipe } from './custom-round.pipe';
+import { MapPageRoutingModule } from './map-routing.module';
 import { MapPage } from './map.page';
+import { MapSheetsModule } from './sheets/map-sheets.module';
 
+/** The Map tab. Its map element is a custom element of the bridge, hence the schema. */
 @NgModule({
-  imports: [CommonModule, SharedModule, MapPageModuleRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
-  declarations: [MapPage],
+  imports: [
+    CommonModule,
+    FormsModule,
+    SharedModule,
+    MapPageRoutingModule,
+    MapSheetsModule,
+    IonContent,
+    IonIcon,
+    IonModal,
+    IonRange,
+  ],
+  declarations: [MapPage, ColorPopover, CustomRoundPipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class MapPageModule {}
+export class MapPageModule {
+  constructor() {
+    // Once per run: the module is loaded the first time the tab is opened.
+    registerMapBridge();
+    defineMapHostElement();
+  }
+}

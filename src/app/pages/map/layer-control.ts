@@ -1,0 +1,233 @@
+import type { MapOverlay } from '../../core/catalogues';
+import type { ApiService } from '../../core/services/api.service';
+import { firstFrame, frameTimeMs, overlaySet, radarTimesAreStale, sliderMax } from './layer-rules';
+import type { MapService } from './map.service';
+
+/** Pause before the overlays of a stopped animation are cleared a second time. */
+export const LATE_FRAME_REMOVAL_MS = 1000;
+
+/** What the layer switching needs from the Map page. */
+export interface LayerHost {
+  readonly mapSvc: MapService;
+  readonly apiSvc: Pick<ApiService, 'fetchTileSource' | 'fetchNCEFMapTimestamps' | 'fetchNWSForecastTimestamps'>;
+  readonly mapOverlays: readonly MapOverlay[];
+  activeOverlayOrLayer: MapOverlay;
+  maxZoomMessage: boolean;
+  delayAppRequestCounter: number;
+  currentZoom?: number;
+  renderGroundOverlayMap(name: string, frameIndex?: number, skipTimestamp?: boolean): Promise<void>;
+  updateRangeAndActiveDate(keepRange?: boolean, noSave?: boolean): Promise<void>;
+  checkZoomLevelNotification(zoom: number | undefined): void;
+  checkAppReviewRequest(): Promise<void>;
+  saveUpdatedMapSettings(): Promise<void>;
+  updateMapLegend(): void;
+  cancel(): void;
+  setMapImageLoading(loading: boolean): void;
+  logEvent(name: string): void;
+  later(ms: number, work: () => void): void;
+  /** Announces a change of what the screen shows. */
+  refreshView(): void;
+}
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error: unknown) => console.error(what, error);
+}
+
+/**
+ * Switching the map between layers and drawing the frames of overlay
+ * products. One layer is shown at a time: a tile layer, or ground-overlay
+ * images laid into the fixed boxes of the layer's region.
+ */
+export class LayerControl {
+  constructor(private readonly page: LayerHost) {}
+
+  async changeMapLayer(row: MapOverlay): Promise<void> {
+    if (row.disabled) {
+      return;
+    }
+    this.page.setMapImageLoading(false);
+    const target = this.page.mapOverlays.find((candidate) => candidate.name === row.name) ?? row;
+    try {
+      if (target.type === 'tile') {
+        await this.changeTileProduct(target);
+      } else {
+        await this.changeMapGroundOverlay(target);
+      }
+    } catch (error: unknown) {
+      // The frame times could not be fetched: the switch stops, the sheet stays open.
+      console.error('The layer could not be changed', error);
+    }
+  }
+
+  async changeMapGroundOverlay(row: MapOverlay): Promise<void> {
+    const page = this.page;
+    const state = page.mapSvc;
+    page.delayAppRequestCounter++;
+    page.maxZoomMessage = false;
+    await this.removeCurrentLayer();
+    page.activeOverlayOrLayer = row;
+    state.rangeValue = 0;
+    page.refreshView();
+    void page.checkAppReviewRequest();
+    state.animationPaused = true;
+    page.updateMapLegend();
+    page.logEvent(`change_map_overlay_${row.name}`);
+
+    let frame: number;
+    if (row.region === 'global') {
+      void page.renderGroundOverlayMap(row.name, undefined, true).catch(logFailure('The overlay could not be drawn'));
+    } else {
+      if (row.region === 'conus_ncef_rapid') {
+        if (radarTimesAreStale(state.ncefMapTimestamps[row.name], Date.now())) {
+          // A failure stops the switch here: the old layer is gone and nothing new is drawn.
+          state.ncefMapTimestamps[row.name] = await page.apiSvc.fetchNCEFMapTimestamps(row.name);
+        }
+        frame = Math.max(state.rangeValue, state.ncefLength);
+      } else if (row.region === 'nws_forecast_conus') {
+        if (!state.nwsForecastMapTimestamps[row.name]?.length) {
+          state.nwsForecastMapTimestamps[row.name] = await page.apiSvc.fetchNWSForecastTimestamps(row.name);
+        }
+        frame = 0;
+      } else {
+        frame = state.historicalMaps ? state.combinedGroundOverlayDayCount : 0;
+      }
+      void page.renderGroundOverlayMap(row.name, frame).catch(logFailure('The overlay could not be drawn'));
+    }
+    void page.updateRangeAndActiveDate(false, false).catch(logFailure('The settings could not be saved'));
+    page.cancel();
+  }
+
+  async changeTileProduct(row: MapOverlay): Promise<void> {
+    const page = this.page;
+    const state = page.mapSvc;
+    if (state.isAnimationRunning && page.activeOverlayOrLayer.type === 'overlay') {
+      state.pauseAnimation();
+      // The loop may have started a frame before it saw the pause; clear it once it lands.
+      page.later(LATE_FRAME_REMOVAL_MS, () => {
+        state.map?.removeAllGroundOverlays().catch(() => page.logEvent('error_remove_tile_layer'));
+      });
+    }
+    page.delayAppRequestCounter++;
+    page.maxZoomMessage = false;
+    await this.removeCurrentLayer();
+    page.activeOverlayOrLayer = row;
+    page.checkZoomLevelNotification(page.currentZoom);
+    page.refreshView();
+    try {
+      const tileUrl = await page.apiSvc.fetchTileSource(row.name);
+      void page.checkAppReviewRequest();
+      const map = state.map;
+      if (!map) {
+        throw new Error('The map is not there');
+      }
+      await map.addTileLayer({ tileUrl, opacity: state.groundOverlayOpacity, maxZoom: row.maxZoom });
+      page.logEvent(`add_tile_layer_${row.name}`);
+    } catch (error: unknown) {
+      console.error('The tile layer could not be shown', error);
+    }
+    state.animationPaused = true;
+    page.updateMapLegend();
+    page.refreshView();
+    page.cancel();
+  }
+
+  /** Draws one frame of the active row's product in its region's boxes. */
+  async renderGroundOverlayMap(name: string, frameIndex?: number, skipTimestamp = false): Promise<void> {
+    const page = this.page;
+    const state = page.mapSvc;
+    const row = page.activeOverlayOrLayer;
+    const frame = frameIndex ?? 0;
+    if (!skipTimestamp) {
+      state.updateMapTimestamps(row.region, frame, row.name);
+      page.refreshView();
+    }
+    switch (row.region) {
+      case 'nws_forecast_conus': {
+        const entry = state.nwsForecastMapTimestamps[name]?.[frame];
+        if (!entry) {
+          throw new Error(`No forecast frame ${frame} is held for ${name}`);
+        }
+        await this.addImages(row.region, [await state.getNWSForecastGroundOverlays(name, entry.modelTime, entry.fhr)]);
+        return;
+      }
+      case 'us':
+        await this.addImages(row.region, [await state.getPollenImageUrl(name, 'us', frame)]);
+        return;
+      case 'usEurope': {
+        const us = await state.getPollenImageUrl(name, 'us', frame);
+        const europe = await state.getPollenImageUrl(name, 'europe', frame);
+        await this.addImages(row.region, [us, europe]);
+        return;
+      }
+      case 'conus_ncef_rapid': {
+        const time = state.ncefMapTimestamps[row.name]?.[frame];
+        if (time === undefined) {
+          page.logEvent('error_no_ncep_times');
+          return;
+        }
+        try {
+          await this.addImages(row.region, await state.getNCEPGroundOverlays(name, time));
+        } catch {
+          page.logEvent('error_fetch_multiple_ground_overlays');
+        }
+        return;
+      }
+      default:
+        try {
+          const urls = await state.getGlobalMapGroundOverlays(name);
+          page.setMapImageLoading(false);
+          await this.addImages(row.region, urls);
+        } catch {
+          page.logEvent('error_fetch_multiple_ground_overlays');
+        }
+    }
+  }
+
+  async updateRangeAndActiveDate(keepRange = false, noSave = false): Promise<void> {
+    const state = this.page.mapSvc;
+    const row = this.page.activeOverlayOrLayer;
+    if (!keepRange) {
+      state.rangeValue = firstFrame(row, state);
+    }
+    state.updateMapTimestamps(row.region, state.rangeValue, row.name);
+    this.page.refreshView();
+    if (!noSave) {
+      await this.page.saveUpdatedMapSettings();
+    }
+  }
+
+  sliderMax(): number {
+    return sliderMax(this.page.activeOverlayOrLayer, this.page.mapSvc);
+  }
+
+  /** The time shown under the slider as a date; null when it cannot be read. */
+  activeDate(): Date | null {
+    const time = this.page.mapSvc.activeTimestamp;
+    if (time instanceof Date) {
+      return Number.isNaN(time.getTime()) ? null : time;
+    }
+    const ms = frameTimeMs(time);
+    return Number.isFinite(ms) ? new Date(ms) : null;
+  }
+
+  private async removeCurrentLayer(): Promise<void> {
+    const map = this.page.mapSvc.map;
+    try {
+      if (this.page.activeOverlayOrLayer.type === 'tile') {
+        await map?.removeTileLayer();
+      } else {
+        await map?.removeAllGroundOverlays();
+      }
+    } catch (error: unknown) {
+      console.error('The previous layer could not be removed', error);
+    }
+  }
+
+  private async addImages(region: string, imageUrls: readonly string[]): Promise<void> {
+    const map = this.page.mapSvc.map;
+    if (!map) {
+      return;
+    }
+    await map.addMultipleGroundOverlays(overlaySet(region, imageUrls, this.page.mapSvc.groundOverlayOpacity));
+  }
+}

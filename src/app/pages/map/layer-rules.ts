@@ -1,0 +1,119 @@
+import type { MapOverlay } from '../../core/catalogues';
+import type { NwsForecastFrame, RadarFrameTime } from '../../core/services/api/map-products-client';
+import type { BoundsBox, GroundOverlaySet } from './bridge/definitions';
+
+/** Held radar times older than this are fetched again when the layer is chosen. */
+export const RADAR_TIMES_MAX_AGE_MS = 180_000;
+
+const box = (south: number, west: number, north: number, east: number): BoundsBox => ({
+  southwest: { lat: south, lng: west },
+  northeast: { lat: north, lng: east },
+});
+
+const US_BOUNDS = box(24.0351756366567, -125.386227519857, 50.2265089338325, -66.3799389248239);
+const EUROPE_BOUNDS = box(30.04999999999997, -24.94999999999999, 71.95, 44.950000000000465);
+
+/** Quadrants in the order the backend lists their images: north-west, south-west, north-east, south-east. */
+const RADAR_BOUNDS = [
+  box(37.5000003911555, -130, 55, -95.00000078231095),
+  box(20.000000782311, -130, 37.5000003911555, -95.00000078231095),
+  box(37.5000003911555, -95.00000078231095, 55, -60.0000015646219),
+  box(20.000000782311, -95.00000078231095, 37.5000003911555, -60.0000015646219),
+];
+const GLOBAL_BOUNDS = [box(0, -180, 86, 0), box(-86, -180, 0, 0), box(0, 0, 86, 180), box(-86, 0, 0, 180)];
+
+/** The boxes that a region's images are stretched over, in the order of its images. */
+export function groundOverlayBounds(region: string): readonly BoundsBox[] {
+  switch (region) {
+    case 'nws_forecast_conus':
+      return [box(20, -129, 55, -60)];
+    case 'us':
+      return [US_BOUNDS];
+    case 'usEurope':
+      return [US_BOUNDS, EUROPE_BOUNDS];
+    case 'conus_ncef_rapid':
+      return RADAR_BOUNDS;
+    default:
+      return GLOBAL_BOUNDS;
+  }
+}
+
+/**
+ * One frame's overlay set. Images and boxes are paired by position; an
+ * answer with more images than the region has boxes draws only those that
+ * have one.
+ */
+export function overlaySet(region: string, imageUrls: readonly string[], opacity: number): GroundOverlaySet {
+  const bounds = groundOverlayBounds(region);
+  const count = Math.min(bounds.length, imageUrls.length);
+  return { imageUrl: imageUrls.slice(0, count), bounds: bounds.slice(0, count), opacity };
+}
+
+/** The frame constants and settings of the map state that the layer rules read. */
+export interface LayerFrameState {
+  readonly historicalMaps: boolean;
+  readonly usMapForecast: number;
+  readonly usHistoricalMin: number;
+  readonly usHistoricalMax: number;
+  readonly combinedGroundOverlayDayCount: number;
+  readonly ncefFrames: number;
+  readonly ncefLength: number;
+  readonly nwsForecastFrames: number;
+  readonly nwsForecastLength: number;
+  readonly nwsForecastMapTimestamps: Readonly<Record<string, readonly NwsForecastFrame[]>>;
+}
+
+/** The frame a layer family opens at: the newest radar frame, the first forecast hour, today's pollen. */
+export function firstFrame(row: MapOverlay, state: LayerFrameState): number {
+  if (row.region === 'conus_ncef_rapid') {
+    return state.ncefLength;
+  }
+  if (row.region === 'nws_forecast_conus') {
+    return 0;
+  }
+  return state.historicalMaps ? state.combinedGroundOverlayDayCount : 0;
+}
+
+/** How many frames one pass of the animation shows. */
+export function framesPerPass(row: MapOverlay, state: LayerFrameState): number {
+  if (row.region === 'conus_ncef_rapid') {
+    return state.ncefFrames;
+  }
+  if (row.region === 'nws_forecast_conus') {
+    return state.nwsForecastMapTimestamps[row.name]?.length || state.nwsForecastFrames;
+  }
+  return state.historicalMaps ? state.usMapForecast + state.combinedGroundOverlayDayCount : state.usMapForecast;
+}
+
+/** The time slider's maximum for a layer. */
+export function sliderMax(row: MapOverlay, state: LayerFrameState): number {
+  if (row.region === 'conus_ncef_rapid') {
+    return state.ncefLength;
+  }
+  if (row.region === 'nws_forecast_conus') {
+    return state.nwsForecastLength;
+  }
+  return state.historicalMaps ? state.usHistoricalMax : state.usHistoricalMin;
+}
+
+/** A frame time as milliseconds since 1970; NaN when it cannot be read. */
+export function frameTimeMs(time: RadarFrameTime | undefined): number {
+  if (typeof time === 'number') {
+    return time;
+  }
+  if (typeof time !== 'string' || time.trim() === '') {
+    return NaN;
+  }
+  const asNumber = Number(time);
+  return Number.isFinite(asNumber) ? asNumber : Date.parse(time);
+}
+
+/** Whether a radar layer's times must be fetched: none held, or the newest is over three minutes old. */
+export function radarTimesAreStale(held: readonly RadarFrameTime[] | undefined, now: number): boolean {
+  if (!held?.length) {
+    return true;
+  }
+  const newest = frameTimeMs(held[held.length - 1]);
+  // A time that cannot be read counts as old: fetching again is the safe side.
+  return !(newest >= now - RADAR_TIMES_MAX_AGE_MS);
+}

@@ -1,0 +1,65 @@
+import { FIRST_VISIT_MAP_SETTINGS, applyMapSettings, mapSettingsRecord, readMapSettings } from './map-settings-store';
+
+describe('readMapSettings', () => {
+  it.each([[undefined], [null], ['Aubergine'], [[0.5]], [42]])('%j is no stored record', (stored) => {
+    expect(readMapSettings(stored)).toBeUndefined();
+  });
+
+  it('reads a complete record as stored', () => {
+    const stored = {
+      groundOverlayOpacity: 0.4,
+      animationSpeed: 0.2,
+      animationDelay: 1.5,
+      historicalMaps: true,
+      mapType: 'Retro',
+      showCurrentLocation: true,
+    };
+    expect(readMapSettings(stored)).toEqual(stored);
+  });
+
+  it('lets each missing or unreadable field take its own fallback, and the base map "Normal"', () => {
+    expect(readMapSettings({ groundOverlayOpacity: 0.3, animationSpeed: 'fast', historicalMaps: 'yes' })).toEqual({
+      groundOverlayOpacity: 0.3,
+      animationSpeed: 0.7,
+      animationDelay: 1,
+      historicalMaps: false,
+      mapType: 'Normal',
+      showCurrentLocation: false,
+    });
+  });
+
+  it('a first visit opens on "Aubergine", unlike a record saved without a style', () => {
+    expect(FIRST_VISIT_MAP_SETTINGS.mapType).toBe('Aubergine');
+    expect(readMapSettings({})?.mapType).toBe('Normal');
+  });
+});
+
+describe('mapSettingsRecord', () => {
+  it('writes the five fields in order, "Normal" when no style was set', () => {
+    const record = mapSettingsRecord(
+      { groundOverlayOpacity: 0.5, animationSpeed: 0.3, animationDelay: 0.5, historicalMaps: true },
+      undefined,
+    );
+    expect(Object.entries(record)).toEqual([
+      ['groundOverlayOpacity', 0.5],
+      ['animationSpeed', 0.3],
+      ['animationDelay', 0.5],
+      ['historicalMaps', true],
+      ['mapType', 'Normal'],
+    ]);
+  });
+});
+
+describe('applyMapSettings', () => {
+  it('sets the state and gives back the base-map name', () => {
+    const target = { groundOverlayOpacity: 0, historicalMaps: true, showCurrentLocation: true };
+    expect(applyMapSettings(target, FIRST_VISIT_MAP_SETTINGS)).toBe('Aubergine');
+    expect(target).toEqual({
+      groundOverlayOpacity: 0.7,
+      animationSpeed: 0.7,
+      animationDelay: 1,
+      historicalMaps: false,
+      showCurrentLocation: false,
+    });
+  });
+});
