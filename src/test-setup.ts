@@ -14,3 +14,8 @@ if (!window.matchMedia) {
       }) as MediaQueryList,
   });
 }
+
+// Ionic's segment scrolls its active button into view, which jsdom cannot do.
+if (!Element.prototype.scrollTo) {
+  Element.prototype.scrollTo = () => undefined;
+}
