@@ -1,0 +1,74 @@
+import { Injectable } from '@angular/core';
+import type { SwiperOptions } from 'swiper/types';
+
+import { SliderElement, sliderElementsReady } from './slider-elements';
+
+/** Settings of the pollutant card's slider: its height follows the slide, and swiping is off until a forecast day is chosen. */
+const POLLUTANT_SLIDER: SwiperOptions = {
+  autoHeight: true,
+  allowTouchMove: false,
+  navigation: true,
+  pagination: true,
+};
+
+/** Settings of the alert slider: fixed height, swiping on. */
+const ALERT_SLIDER: SwiperOptions = {
+  autoHeight: false,
+  allowTouchMove: true,
+  pagination: true,
+};
+
+/**
+ * Starts and steers the two sliders of the Conditions screen. The elements
+ * are created uninitialised by the templates (and anew whenever their card
+ * reappears), so each set-up starts whichever of them is not running yet.
+ */
+@Injectable()
+export class ConditionsSliders {
+  async setUp(pollutants: SliderElement | undefined, alerts: SliderElement | undefined): Promise<void> {
+    await sliderElementsReady();
+    this.guarded('pollutant slider', () => this.start(pollutants, POLLUTANT_SLIDER));
+    this.guarded('alert slider', () => this.start(alerts, ALERT_SLIDER));
+  }
+
+  /** Turns touch swiping of the pollutant slider on or off; nothing when it is absent. */
+  setTouchMove(pollutants: SliderElement | undefined, flag: boolean): void {
+    if (!pollutants) {
+      return;
+    }
+    this.guarded('pollutant slider', () => {
+      const swiper = pollutants.swiper;
+      if (swiper) {
+        swiper.allowTouchMove = flag;
+        swiper.update();
+      } else {
+        // Not started yet: the set-up reads it.
+        pollutants.allowTouchMove = flag;
+      }
+    });
+  }
+
+  firstSlide(slider: SliderElement | undefined): void {
+    this.guarded('slider', () => slider?.swiper?.slideTo(0));
+  }
+
+  private start(slider: SliderElement | undefined, options: SwiperOptions): void {
+    if (!slider || typeof slider.initialize !== 'function') {
+      return;
+    }
+    if (slider.swiper?.initialized) {
+      slider.swiper.update();
+      return;
+    }
+    Object.assign(slider, options);
+    slider.initialize();
+  }
+
+  private guarded(name: string, work: () => void): void {
+    try {
+      work();
+    } catch (err: unknown) {
+      console.warn(`${name} failed`, err);
+    }
+  }
+}

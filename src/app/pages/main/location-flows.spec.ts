@@ -1,0 +1,242 @@
+import { TestBed } from '@angular/core/testing';
+
+import { LocationPayload } from '../../core/models';
+import { DataService } from '../../core/services/data.service';
+import { LocationFlows } from './location-flows';
+import { LocationModalComponent } from './location-modal/location-modal.component';
+import { ConditionsFakes, configureConditions, dataService, hostFake, place } from './testing/conditions-testing';
+
+describe('LocationFlows', () => {
+  let fakes: ConditionsFakes;
+  let data: DataService;
+  let flows: LocationFlows;
+  let host: ReturnType<typeof hostFake>;
+
+  const denver = place(1, 39.7392, -104.9903);
+  const berlin = place(2, 52.52, 13.405);
+
+  beforeEach(() => {
+    fakes = configureConditions([LocationFlows]);
+    data = dataService();
+    flows = TestBed.inject(LocationFlows);
+    host = hostFake(() => (data as unknown as { payloadSubject: { value: LocationPayload } }).payloadSubject.value);
+    flows.attach(host);
+  });
+
+  async function storeCurrent(payload: LocationPayload, recent: LocationPayload[] = []): Promise<void> {
+    await fakes.storage.set('currentLocation', payload);
+    await fakes.storage.set('recentLocations', recent);
+  }
+
+  describe('openLocationModal', () => {
+    it('opens the search sheet once for two quick taps, closing the alert panels first', async () => {
+      host.globalAccordionValue = 'open';
+      const first = flows.openLocationModal();
+      const second = flows.openLocationModal();
+      await Promise.all([first, second]);
+      expect(fakes.modal.create).toHaveBeenCalledTimes(1);
+      expect(fakes.modal.opened[0]).toMatchObject({
+        component: LocationModalComponent,
+        breakpoints: [0, 1],
+        initialBreakpoint: 1,
+        cssClass: 'grayModal',
+      });
+      expect(host.globalAccordionValue).toBeNull();
+      expect(host.applyGlobalAccordionState).toHaveBeenCalled();
+    });
+
+    it('fetches a searched place from scratch and shows it', async () => {
+      fakes.api.fetchCloudAPIData.mockResolvedValue(structuredClone(berlin));
+      data.hideFailedAnalysis = true;
+      host.displayGPSIcon = true;
+      fakes.modal.closeNextWith({ action: 'selectLocation', location: berlin.location });
+      await flows.openLocationModal(true);
+
+      expect(fakes.api.fetchCloudAPIData).toHaveBeenCalledWith(berlin.location, 'all');
+      expect(fakes.feedback.loaders).toEqual([
+        { message: 'Acquiring current conditions...', duration: 15000, backdropDismiss: false, dismissed: true },
+      ]);
+      expect((await fakes.storage.get('currentLocation')) as LocationPayload).toMatchObject({ location: { key: 2 } });
+      expect(data.hideFailedAnalysis).toBe(false);
+      expect(host.displayGPSIcon).toBe(false);
+      expect(host.setTouchMove).toHaveBeenCalledWith(false);
+      expect(host.rerenderCards).toHaveBeenCalled();
+      expect(host.autoCancelStalledLoadingIcon).toHaveBeenCalled();
+      expect(host.locationUpdateInProgress).toBe(false);
+    });
+
+    it('keeps the place shown and says so when the searched place cannot be fetched', async () => {
+      await data.initializeNewPayload(structuredClone(denver));
+      fakes.api.fetchCloudAPIData.mockRejectedValue('server error');
+      fakes.modal.closeNextWith({ action: 'selectLocation', location: berlin.location });
+      await flows.openLocationModal();
+
+      expect(fakes.feedback.toasts).toEqual(['Unable to update air quality data.']);
+      expect(fakes.feedback.loaders[0]).toMatchObject({ duration: 5000, dismissed: true });
+      expect(host.stopDataCheckInterval).toHaveBeenCalled();
+      expect(host.currentPayload).toMatchObject({ location: { key: 1 } });
+      expect(host.locationUpdateInProgress).toBe(false);
+    });
+
+    it('makes a stored recent place current at once, then refreshes what is stale', async () => {
+      const staleBerlin = place(2, 52.52, 13.405);
+      (staleBerlin.aqi as { apiTime: number }[][])[0][0].apiTime = Date.now() - 2 * 3600000;
+      await storeCurrent(denver, [staleBerlin]);
+      await data.initializeAppData();
+      fakes.modal.closeNextWith({ action: 'selectPreviousLocation', data: staleBerlin });
+      await flows.openLocationModal();
+
+      expect(host.currentPayload).toMatchObject({ location: { key: 2 } });
+      const recent = (await fakes.storage.get('recentLocations')) as LocationPayload[];
+      expect(recent.map((p) => p.location?.key)).toEqual([1]);
+      expect(host.updateAndMergeExistingLocation).toHaveBeenCalledWith(staleBerlin, 'hourly');
+      expect(fakes.feedback.messages()).toEqual(['Syncing new data...']);
+      expect(host.updateGPSIcon).toHaveBeenCalledWith(staleBerlin.location);
+      expect(fakes.api.fetchCloudAPIData).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a searched place without a key', { action: 'selectLocation', location: { city: 'Nowhere' } }],
+      ['a stored place without a key', { action: 'selectPreviousLocation', data: { location: { city: 'Nowhere' } } }],
+      ['a sheet swiped away', undefined],
+    ])('does nothing for %s', async (_case, result) => {
+      fakes.modal.closeNextWith(result);
+      await flows.openLocationModal();
+      expect(fakes.api.fetchCloudAPIData).not.toHaveBeenCalled();
+      expect(fakes.feedback.loaders).toEqual([]);
+      expect(host.rerenderCards).not.toHaveBeenCalled();
+    });
+
+    it('fetches the device position from scratch when the sheet gives coordinates', async () => {
+      fakes.modal.closeNextWith({ action: 'selectCoordinates', location: { latitude: 1, longitude: 2 } });
+      await flows.openLocationModal();
+      expect(host.fetchDataFromCoordinates).toHaveBeenCalledWith({ location: { latitude: 1, longitude: 2 } });
+    });
+  });
+
+  describe('fetchDataFromCoordinates', () => {
+    it('shows its own message when the place at the position cannot be fetched', async () => {
+      fakes.api.fetchCloudAPIData.mockRejectedValue('server error');
+      await flows.fetchDataFromCoordinates({ location: { latitude: 1, longitude: 2 } });
+      expect(fakes.feedback.toasts).toEqual(['Unable to fetch air quality data.']);
+      expect(host.stopDataCheckInterval).toHaveBeenCalled();
+    });
+
+    it('ignores an answer without any field, without a message', async () => {
+      fakes.api.fetchCloudAPIData.mockResolvedValue({});
+      await flows.fetchDataFromCoordinates({ location: { latitude: 1, longitude: 2 } });
+      expect(fakes.feedback.toasts).toEqual([]);
+      expect(host.rerenderCards).not.toHaveBeenCalled();
+      expect(await fakes.storage.get('currentLocation')).toBeUndefined();
+    });
+
+    it('drops an answer that is no longer wanted', async () => {
+      fakes.api.fetchCloudAPIData.mockResolvedValue(structuredClone(berlin));
+      await flows.fetchDataFromCoordinates({ location: { latitude: 1, longitude: 2 } }, () => false);
+      expect(host.rerenderCards).not.toHaveBeenCalled();
+      expect(await fakes.storage.get('currentLocation')).toBeUndefined();
+    });
+  });
+
+  describe('updateAndMergeExistingLocation', () => {
+    it('merges the fresh sections into the stored place and tells the user', async () => {
+      const fresh: LocationPayload = { aqi: [[{ name: 'pm10', value: 80 }]], alerts: [] };
+      fakes.api.fetchCloudAPIData.mockResolvedValue(fresh);
+      await flows.updateAndMergeExistingLocation(denver, 'hourly');
+
+      expect(fakes.api.fetchCloudAPIData).toHaveBeenCalledWith(denver.location, 'hourly');
+      expect(host.currentPayload).toMatchObject({
+        location: { key: 1 },
+        aqi: [[{ name: 'pm10', value: 80 }]],
+        weather: denver.weather,
+      });
+      expect(fakes.feedback.toasts).toEqual(['Location data updated.']);
+      expect(fakes.feedback.loaders).toEqual([
+        { message: 'Updating air quality data...', duration: 5000, backdropDismiss: true, dismissed: true },
+      ]);
+      expect(host.detectChanges).toHaveBeenCalled();
+      expect(host.locationUpdateInProgress).toBe(false);
+    });
+
+    it('keeps the stored place on a failed refresh and stops the periodic check', async () => {
+      fakes.api.fetchCloudAPIData.mockRejectedValue('server error');
+      await flows.updateAndMergeExistingLocation(denver, 'all');
+      expect(fakes.feedback.toasts).toEqual(['Unable to update conditions - please try again later.']);
+      expect(host.stopDataCheckInterval).toHaveBeenCalled();
+      expect(host.rerenderCards).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('getCachedLocationByCoordinates', () => {
+    it('prefers the current place when the position is near it and a recent one alike', async () => {
+      await storeCurrent(denver, [place(3, 39.7393, -104.9903)]);
+      expect(await flows.getCachedLocationByCoordinates({ latitude: 39.7394, longitude: -104.9903 })).toMatchObject({
+        type: 'current',
+        data: { location: { key: 1 } },
+      });
+    });
+
+    it('finds the oldest recent place near the position, and nothing farther than the box', async () => {
+      await storeCurrent(berlin, [place(4, 39.7442, -104.99), place(5, 39.745, -104.99)]);
+      // 0.005 degrees of latitude is near; 0.007 is not.
+      expect(await flows.getCachedLocationByCoordinates({ latitude: 39.7392, longitude: -104.99 })).toMatchObject({
+        type: 'recent',
+        data: { location: { key: 4 } },
+      });
+      expect(await flows.getCachedLocationByCoordinates({ latitude: 39.7372, longitude: -104.99 })).toBe(false);
+    });
+  });
+
+  describe('updateGPSIcon', () => {
+    beforeEach(async () => {
+      await fakes.storage.set('userSettings', { gps: true });
+      await data.initializeUser();
+    });
+
+    it('shows the icon when the place lies at the stored device position', async () => {
+      fakes.storage.userCoordinates = { latitude: 39.7393, longitude: -104.9903 };
+      await flows.updateGPSIcon(denver.location);
+      expect(host.displayGPSIcon).toBe(true);
+      await flows.updateGPSIcon(berlin.location);
+      expect(host.displayGPSIcon).toBe(false);
+      expect(fakes.location.getCurrentPosition).not.toHaveBeenCalled();
+    });
+
+    it('looks the position up once when none is known, and keeps it', async () => {
+      fakes.location.getCurrentPosition.mockResolvedValue({ latitude: 39.7392, longitude: -104.9903 });
+      await flows.updateGPSIcon(denver.location);
+      expect(host.displayGPSIcon).toBe(true);
+      expect(fakes.storage.userCoordinates).toEqual({ latitude: 39.7392, longitude: -104.9903 });
+    });
+
+    it('hides the icon with gps off, whatever the position', async () => {
+      await data.updateUserSettings('gps', false);
+      host.displayGPSIcon = true;
+      fakes.storage.userCoordinates = { latitude: 39.7392, longitude: -104.9903 };
+      await flows.updateGPSIcon(denver.location);
+      expect(host.displayGPSIcon).toBe(false);
+    });
+  });
+
+  describe('firstTimeUserCoordinates', () => {
+    it('turns gps on and shows the place at the position, leaving the hidden analysis button as it is', async () => {
+      await data.initializeUser();
+      data.hideFailedAnalysis = true;
+      fakes.location.searchCoordinates.mockResolvedValue({ latitude: 39.7392, longitude: -104.9903 });
+      fakes.api.fetchCloudAPIData.mockResolvedValue(structuredClone(denver));
+      await flows.firstTimeUserCoordinates();
+
+      expect(fakes.api.fetchCloudAPIData).toHaveBeenCalledWith({ latitude: 39.7392, longitude: -104.9903 }, 'all');
+      expect((await data.getCurrentUserSettings())?.gps).toBe(true);
+      expect(fakes.feedback.loaders[0]).toMatchObject({ message: 'Acquiring current conditions...', duration: 15000 });
+      expect(host.currentPayload).toMatchObject({ location: { key: 1 } });
+      expect(data.hideFailedAnalysis).toBe(true);
+    });
+
+    it('says so when there is no position, and changes nothing', async () => {
+      await flows.firstTimeUserCoordinates();
+      expect(fakes.feedback.toasts).toEqual(['We were unable to find your location.']);
+      expect(fakes.api.fetchCloudAPIData).not.toHaveBeenCalled();
+    });
+  });
+});

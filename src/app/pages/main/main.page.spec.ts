@@ -1,0 +1,212 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+
+import { LocationPayload } from '../../core/models';
+import { AppPluginService } from '../../core/services/plugins/app-plugin.service';
+import { NetworkPluginService } from '../../core/services/plugins/network-plugin.service';
+import { MainPageModule } from './main.module';
+import { ConditionsPage } from './main.page';
+import { freshMarks } from './staleness';
+import { ConditionsFakes, configureConditions, place, settle } from './testing/conditions-testing';
+
+describe('ConditionsPage', () => {
+  let fakes: ConditionsFakes;
+
+  const future = (hours: number): string => new Date(Date.now() + hours * 3600000).toISOString();
+  const alert = (event: string, properties: Record<string, unknown> = {}) => ({
+    type: 'Feature',
+    geometry: null,
+    properties: {
+      event,
+      severity: 'Moderate',
+      certainty: 'Likely',
+      onset: future(-1),
+      expires: future(3),
+      ...properties,
+    },
+  });
+
+  beforeEach(() => {
+    fakes = configureConditions([
+      provideRouter([]),
+      {
+        provide: NetworkPluginService,
+        useValue: {
+          getStatus: async () => ({ connected: false }),
+          onStatusChange: async () => ({ remove: async () => undefined }),
+        },
+      },
+      {
+        provide: AppPluginService,
+        useValue: { onStateChange: async () => ({ remove: async () => undefined }), exitApp: vi.fn() },
+      },
+    ]);
+    TestBed.configureTestingModule({ imports: [MainPageModule] });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  async function render(stored?: LocationPayload, settings: Record<string, unknown> = {}) {
+    if (stored) {
+      await fakes.storage.set('currentLocation', stored);
+    }
+    await fakes.storage.set('userSettings', {
+      gps: false,
+      velocityUnits: 'mph',
+      temperatureUnits: 'f',
+      pressureUnits: 'in',
+      parameterOrder: ['AQI', 'Allergens', 'Pollutants', 'Weather'],
+      ...settings,
+    });
+    const fixture = TestBed.createComponent(ConditionsPage);
+    fixture.autoDetectChanges();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    await settle(30);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+  }
+
+  const texts = (el: HTMLElement, selector: string): string[] =>
+    Array.from(el.querySelectorAll(selector)).map((node) => node.textContent?.trim() ?? '');
+
+  it('asks for a place after a first start', async () => {
+    const { el, page } = await render();
+    expect(page.finishedFirstLoad).toBe(true);
+    expect(texts(el, '.empty-card ion-card-title')).toEqual(['Select a location to begin.']);
+    expect(texts(el, '.empty-card app-gradient-button')).toEqual(['Current Location', 'Search City or Postal Code']);
+  });
+
+  it('shows the place name in the header and swaps the search icon for the sync icon during an update', async () => {
+    const { el, page, fixture } = await render(place(1, 39.7, -105));
+    expect(texts(el, 'ion-title .place-name')).toEqual(['City 1, CO']);
+    expect(el.querySelector('.search-button')).not.toBeNull();
+
+    page.locationUpdateInProgress = true;
+    page.applyFlashClass = true;
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(el.querySelector('.search-button')).toBeNull();
+    expect(el.querySelector('ion-icon.sync-icon.flash')).not.toBeNull();
+  });
+
+  it('shows the position icon only while gps is on', async () => {
+    const { el, page, fixture } = await render(place(1, 39.7, -105), { gps: true });
+    page.displayGPSIcon = true;
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(el.querySelector('.position-icon')).not.toBeNull();
+
+    await page.dataSvc.updateUserSettings('gps', false);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(el.querySelector('.position-icon')).toBeNull();
+  });
+
+  it('draws the sections in the stored order', async () => {
+    const { el } = await render(place(1, 39.7, -105), {
+      parameterOrder: ['Weather', 'Pollutants', 'AQI', 'Allergens'],
+    });
+    expect(texts(el, 'ion-card.section-card > ion-card-header ion-card-title')).toEqual([
+      'Weather',
+      'Pollutants',
+      'Air Quality Index',
+    ]);
+  });
+
+  it('skips expired alerts but counts them for the page dots, and keeps alert text as text', async () => {
+    const alerts = {
+      features: [
+        alert('Old Warning', { expires: future(-1) }),
+        alert('Flood Warning', { description: 'Line one\n<b>Line two</b>' }),
+      ],
+    };
+    const { el } = await render(place(1, 39.7, -105, { alerts }));
+    expect(texts(el, '.alert-event')).toEqual(['Flood Warning']);
+    expect(el.querySelector('swiper-container.alert-slider.paged')).not.toBeNull();
+    const description = el.querySelector('.alert-description') as HTMLElement;
+    expect(description.textContent).toBe('Line one\n<b>Line two</b>');
+    expect(description.querySelector('b')).toBeNull();
+    expect(texts(el, '.alert-heading')).toEqual(['Summary:', 'More Information:']);
+  });
+
+  it('opens and closes all alert panels together, with the maps only while open', async () => {
+    const alerts = { features: [alert('A'), alert('B')] };
+    const { el, page, fixture } = await render(place(1, 39.7, -105, { alerts }));
+    page.toggleGlobalAccordion();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const groups = Array.from(el.querySelectorAll('ion-accordion-group')) as HTMLIonAccordionGroupElement[];
+    expect(groups.map((g) => g.value)).toEqual(['open', 'open']);
+    expect(el.querySelectorAll('app-alert-map')).toHaveLength(2);
+
+    page.rerenderCards();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(groups.map((g) => g.value)).toEqual([undefined, undefined]);
+    expect(el.querySelectorAll('app-alert-map')).toHaveLength(0);
+  });
+
+  it('re-rendering the cards stops the periodic check and recomputes the marks', async () => {
+    const { page } = await render(place(1, 39.7, -105));
+    page.dataIsStale = { ...freshMarks(), weather: true };
+    page.startDataCheckInterval();
+    page.rerenderCards();
+    expect(page.dataAgeIntervalSubscription).toBeUndefined();
+    expect(page.dataIsStale).toEqual(freshMarks());
+  });
+
+  it('leaving the tab stops the periodic check', async () => {
+    const { page } = await render(place(1, 39.7, -105));
+    page.startDataCheckInterval();
+    page.ionViewWillLeave();
+    expect(page.dataAgeIntervalSubscription).toBeUndefined();
+  });
+
+  it('tells the user when an update runs long, with the watchdog timings', async () => {
+    const { page } = await render(place(1, 39.7, -105));
+    vi.useFakeTimers();
+    page.locationUpdateInProgress = true;
+    page.autoCancelStalledLoadingIcon();
+    vi.advanceTimersByTime(13500);
+    expect(page.applyFlashClass).toBe(true);
+    vi.advanceTimersByTime(2000);
+    expect(page.locationUpdateInProgress).toBe(false);
+    expect(fakes.feedback.toasts).toEqual(["It's taking longer than normal - continuing to update in the background."]);
+  });
+
+  it('starts afresh once after "Delete App Data", and reports the screen on ordinary entries', async () => {
+    const { page } = await render(place(1, 39.7, -105));
+    const router = TestBed.inject(Router);
+    vi.spyOn(router, 'currentNavigation').mockReturnValue(null);
+    const start = vi.spyOn(page, 'ngOnInit').mockResolvedValue(undefined);
+    window.history.replaceState({ appDataReset: true }, '');
+
+    await page.ionViewWillEnter();
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(page.finishedFirstLoad).toBe(false);
+    expect(window.history.state).toMatchObject({ appDataReset: false });
+
+    page.finishedFirstLoad = true;
+    await page.ionViewWillEnter();
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(fakes.firebase.screens).toContainEqual(['Conditions', 'ConditionsPage']);
+  });
+
+  it('signs in again on entering when nobody is signed in', async () => {
+    const { page } = await render();
+    fakes.firebase.userId = null;
+    fakes.api.signInAndGetToken.mockClear();
+    await page.ionViewWillEnter();
+    expect(fakes.api.signInAndGetToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('lists the pollutant keys it knows in their fixed order, and looks up weather icons', async () => {
+    const { page } = await render();
+    expect(page.getObjectKeys({ co: {}, pm2_5: {}, xyz: {}, o3: {} })).toEqual(['pm2_5', 'o3', 'co']);
+    expect(page.getObjectKeys(null)).toEqual([]);
+    expect(page.getWeatherIcon('01d')).toBe('sunny-outline');
+    expect(page.getWeatherIcon('99x')).toBeUndefined();
+  });
+});

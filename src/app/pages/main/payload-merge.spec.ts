@@ -1,0 +1,166 @@
+import fc from 'fast-check';
+
+import { LocationPayload, isRecord } from '../../core/models';
+import { mergeObjects } from './payload-merge';
+
+const SECTIONS = ['location', 'aqi', 'pollutants', 'allergens', 'weather', 'alerts', 'advancedPollenSpecies'];
+
+const day = (name: string, value: number) => [{ name, value, time: '2024-05-01T10:00:00Z' }];
+const alertFeature = { properties: { event: 'Flood Warning' }, geometry: null };
+
+describe('mergeObjects', () => {
+  const old: LocationPayload = {
+    location: { key: 'old', latitude: 40, longitude: -105 },
+    aqi: [day('o3', 40), day('o3', 50), day('pm2_5', 60)],
+    pollutants: { data: [{ params: { o3: { value: 1 } } }], apiTime: 1 },
+    allergens: { data: [{ params: [] }] },
+    weather: [{ temp: 10 }, { description: 'old day 1' }],
+    alerts: { features: [alertFeature] },
+    advancedPollenSpecies: { dayData: [{ grass: [] }], apiTimestamp: 5 },
+  };
+
+  it.each<[string, LocationPayload, (m: LocationPayload) => void]>([
+    [
+      'replaces day one of aqi and keeps the old later days',
+      { aqi: [day('pm10', 99)] },
+      (m) => expect(m.aqi).toEqual([day('pm10', 99), day('o3', 50), day('pm2_5', 60)]),
+    ],
+    [
+      'does not add fresh aqi days beyond the stored ones',
+      { aqi: [day('a', 1), day('b', 2), day('c', 3), day('d', 4)] },
+      (m) => expect(m.aqi).toEqual([day('a', 1), day('b', 2), day('c', 3)]),
+    ],
+    ['keeps the old aqi when the fresh list is empty', { aqi: [] }, (m) => expect(m.aqi).toBe(old.aqi)],
+    [
+      'overlays weather like aqi',
+      { weather: [{ temp: 25 }] },
+      (m) => expect(m.weather).toEqual([{ temp: 25 }, { description: 'old day 1' }]),
+    ],
+    [
+      'takes fresh pollutants only with a non-empty data list',
+      { pollutants: { data: [], apiTime: 9 } },
+      (m) => expect(m.pollutants).toBe(old.pollutants),
+    ],
+    [
+      'copies fresh pollutants with data',
+      { pollutants: { data: [{ params: {} }], apiTime: 9 } },
+      (m) => expect(m.pollutants).toEqual({ data: [{ params: {} }], apiTime: 9 }),
+    ],
+    [
+      'keeps old allergens when the fresh record is empty',
+      { allergens: {} },
+      (m) => expect(m.allergens).toBe(old.allergens),
+    ],
+    [
+      'takes fresh allergens with any field',
+      { allergens: { data: [] } },
+      (m) => expect(m.allergens).toEqual({ data: [] }),
+    ],
+    [
+      'empties the alerts when the fresh collection has no features',
+      { alerts: { features: [] } },
+      (m) => expect(m.alerts).toEqual([]),
+    ],
+    [
+      'keeps the stored alerts when the fresh payload has no alerts section',
+      { advancedPollenSpecies: { dayData: [] } },
+      (m) => expect(m.alerts).toBe(old.alerts),
+    ],
+    ['empties the alerts when the fresh section is an empty list', { alerts: [] }, (m) => expect(m.alerts).toEqual([])],
+    [
+      'takes fresh alerts with features',
+      { alerts: { type: 'FeatureCollection', features: [alertFeature, alertFeature] } },
+      (m) => expect(m.alerts).toEqual({ type: 'FeatureCollection', features: [alertFeature, alertFeature] }),
+    ],
+    [
+      'keeps the old species without fresh ones',
+      { aqi: [] },
+      (m) => expect(m.advancedPollenSpecies).toBe(old.advancedPollenSpecies),
+    ],
+    [
+      'takes the fresh species field even when it is empty',
+      { advancedPollenSpecies: undefined },
+      (m) => {
+        expect('advancedPollenSpecies' in m).toBe(true);
+        expect(m.advancedPollenSpecies).toBeUndefined();
+      },
+    ],
+    [
+      'keeps the old location when the fresh one is empty',
+      { location: {} },
+      (m) => expect(m.location).toBe(old.location),
+    ],
+    [
+      'takes a fresh location with content',
+      { location: { key: 'new', city: 'Boulder' } },
+      (m) => expect(m.location).toEqual({ key: 'new', city: 'Boulder' }),
+    ],
+    [
+      'drops members outside the seven sections',
+      { extra: 1, datasets: [1] } as LocationPayload,
+      (m) => expect(Object.keys(m).every((k) => SECTIONS.includes(k))).toBe(true),
+    ],
+  ])('%s', (_name, fresh, check) => {
+    const before = JSON.stringify(old);
+    check(mergeObjects(old, fresh));
+    expect(JSON.stringify(old)).toBe(before);
+  });
+
+  it('takes the fresh lists whole when the stored place has none', () => {
+    const fresh: LocationPayload = { aqi: [day('o3', 1), day('o3', 2)], weather: [{ temp: 3 }] };
+    expect(mergeObjects({ aqi: [] }, fresh)).toMatchObject({ aqi: fresh.aqi, weather: fresh.weather });
+  });
+
+  it('survives odd member types without throwing', () => {
+    const odd = {
+      aqi: 'x',
+      pollutants: 4,
+      allergens: null,
+      weather: {},
+      alerts: 'none',
+      location: [],
+    } as unknown as LocationPayload;
+    expect(() => mergeObjects(odd, odd)).not.toThrow();
+    expect(mergeObjects(old, odd)).toMatchObject({
+      aqi: old.aqi,
+      pollutants: old.pollutants,
+      allergens: old.allergens,
+      weather: old.weather,
+      alerts: [],
+      location: old.location,
+    });
+  });
+
+  describe('properties', () => {
+    const anyMember = fc.oneof(
+      fc.constant(undefined),
+      fc.constant(null),
+      fc.string(),
+      fc.integer(),
+      fc.array(fc.anything(), { maxLength: 4 }),
+      fc.dictionary(fc.string({ maxLength: 6 }), fc.anything(), { maxKeys: 4 }),
+    );
+    const payload = fc.dictionary(fc.oneof(fc.constantFrom(...SECTIONS), fc.string({ maxLength: 8 })), anyMember, {
+      maxKeys: 9,
+    }) as fc.Arbitrary<LocationPayload>;
+
+    it('never holds a section outside the seven', () => {
+      fc.assert(
+        fc.property(payload, payload, (a, b) => Object.keys(mergeObjects(a, b)).every((k) => SECTIONS.includes(k))),
+      );
+    });
+
+    it('never loses the location when either side has one', () => {
+      fc.assert(
+        fc.property(payload, payload, (a, b) => {
+          const merged = mergeObjects(a, b);
+          const held = [a.location, b.location];
+          if (held.some((l) => isRecord(l) && Object.keys(l).length > 0)) {
+            return isRecord(merged.location) && Object.keys(merged.location).length > 0;
+          }
+          return held.some(isRecord) ? isRecord(merged.location) : true;
+        }),
+      );
+    });
+  });
+});

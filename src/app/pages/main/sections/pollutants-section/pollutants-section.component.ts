@@ -1,0 +1,105 @@
+import { Component, ElementRef, Input, ViewChild, inject } from '@angular/core';
+
+import { ScreenAssets } from '../../../../core/catalogues/screen-assets';
+import {
+  IndexList,
+  LocationPayload,
+  PollutantDay,
+  PollutantHour,
+  PollutantValue,
+  SegmentEntry,
+  hasOwnField,
+  isRecord,
+  recordOf,
+} from '../../../../core/models';
+import { DataService } from '../../../../core/services/data.service';
+import { SliderElement } from '../../slider-elements';
+import { DaySelection } from '../day-segments/day-segments.component';
+import { SectionHost, asDate, listIn } from '../section-host';
+
+/** The "Pollutants" card: a card per pollutant of the day, and the hourly charts of a forecast day on a second slide. */
+@Component({
+  selector: 'app-pollutants-section',
+  templateUrl: './pollutants-section.component.html',
+  styleUrls: ['../section-card.scss', './pollutants-section.component.scss'],
+  standalone: false,
+})
+export class PollutantsSectionComponent {
+  private readonly dataSvc = inject(DataService);
+
+  @Input({ required: true }) page!: SectionHost;
+  @Input({ required: true }) payload!: LocationPayload;
+  @Input({ required: true }) indexList!: IndexList;
+
+  @ViewChild('slider') private sliderRef?: ElementRef<SliderElement>;
+
+  get assets(): typeof ScreenAssets {
+    return ScreenAssets;
+  }
+  readonly asDate = asDate;
+
+  /** The pollutant card's slider element, while the card is on screen. */
+  get slider(): SliderElement | undefined {
+    return this.sliderRef?.nativeElement;
+  }
+
+  get days(): readonly unknown[] {
+    return listIn(recordOf(this.payload?.pollutants)?.data);
+  }
+
+  get day(): number {
+    return this.indexList?.pollutants ?? 0;
+  }
+
+  get pollutantDay(): PollutantDay | undefined {
+    const day: unknown = this.days[this.day];
+    return isRecord(day) && Object.keys(day).length > 0 ? day : undefined;
+  }
+
+  get keys(): string[] {
+    return this.page.getObjectKeys(this.pollutantDay?.params);
+  }
+
+  get hasHourly(): boolean {
+    return hasOwnField(recordOf(this.payload?.pollutants), 'hourly');
+  }
+
+  /** The hours of the selected forecast day (entry d - 1 of the hourly lists). */
+  get hours(): PollutantHour[] {
+    return listIn(listIn(recordOf(this.payload?.pollutants)?.hourly)[this.day - 1]) as PollutantHour[];
+  }
+
+  get segments(): SegmentEntry[] {
+    return this.dataSvc.pollutantSegment;
+  }
+
+  get combinedSource(): boolean {
+    return this.day === 0 && !!this.pollutantDay?.sensorTime;
+  }
+
+  get stale(): boolean {
+    return this.page.dataIsStale.pollutants && !this.page.locationUpdateInProgress;
+  }
+
+  valueOf(key: string): PollutantValue | undefined {
+    const value: unknown = recordOf(this.pollutantDay?.params)?.[key];
+    return isRecord(value) ? value : undefined;
+  }
+
+  selectDay(selection: DaySelection): void {
+    this.indexList.pollutants = selection.position;
+    this.call(this.page.updateActiveParameterDay('pollutants', selection.event));
+  }
+
+  openSource(): void {
+    this.call(this.combinedSource ? this.page.openCombinedSourceModal() : this.page.openRemoteSensingModal());
+  }
+
+  refresh(): void {
+    this.call(this.page.manualStaleDataRefresh());
+  }
+
+  private call(work: Promise<void>): void {
+    work.catch((err: unknown) => console.warn('pollutant card action failed', err));
+  }
+}
