@@ -15,6 +15,19 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-inject': 'off',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The barrel drags every Ionic component any page uses into one shared download.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import Ionic pieces by their own path, e.g. '@ionic/angular/ion-card'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {

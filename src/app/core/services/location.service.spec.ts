@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PermissionStatus, Position as PluginPosition } from '@capacitor/geolocation';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { AndroidSettings, IOSSettings } from 'capacitor-native-settings';
 import { Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { PermissionStatus } from '@capacitor/geolocation';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { AndroidSettings, IOSSettings, PlatformOptions } from 'capacitor-native-settings';
 
 import { environment } from '../../../environments/environment';

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { RegistrationError, Token } from '@capacitor/push-notifications';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { AndroidSettings, IOSSettings } from 'capacitor-native-settings';
 import { Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 

@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { PluginListenerHandle } from '@capacitor/core';
 import { RegistrationError, Token } from '@capacitor/push-notifications';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { AndroidSettings, IOSSettings } from 'capacitor-native-settings';
 import { firstValueFrom } from 'rxjs';
 

@@ -2,7 +2,9 @@
 // service, the upload, analytics, and the sheet, alert and popover controllers.
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, ModalController, PopoverController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { Mock, vi } from 'vitest';
 
 import { SymptomConditions, SymptomHistoryEntry, SymptomLocation, UserSettings } from '../../core/models';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { IonRouterOutlet, Platform } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 
 import { PlatformService } from '../../core/services/platform.service';

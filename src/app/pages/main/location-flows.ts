@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { LONG_TOAST_MS } from '../../core/catalogues';
 import { LocationPayload, LocationRecord, Position, isRecord, listOf } from '../../core/models';

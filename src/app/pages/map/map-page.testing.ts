@@ -2,7 +2,10 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, LoadingController, ModalController, PopoverController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { Mock, vi } from 'vitest';
 
 import { MapOverlay, mapOverlays } from '../../core/catalogues';
@@ -137,10 +140,15 @@ export function createMapPage(options: HarnessOptions = {}): MapPageHarness {
     ),
     fetchTileSource: vi.fn(async (name: string) => `https://tiles.example/${name}/{z}/{x}/{y}.png`),
     fetchForecastPollenMapOverlayProduct: vi.fn(
-      async (product: string, region: string, day: number | false) => `https://img.example/${product}/${region}/${day}.png`,
+      async (product: string, region: string, day: number | false) =>
+        `https://img.example/${product}/${region}/${day}.png`,
     ),
-    fetchNWSForecastMap: vi.fn(async (name: string, model: string, fhr: string) => `https://img.example/${name}/${model}/${fhr}.png`),
-    fetchMapOverlayProducts: vi.fn(async (name: string) => ['nw', 'sw', 'ne', 'se'].map((q) => `https://img.example/${name}/${q}.png`)),
+    fetchNWSForecastMap: vi.fn(
+      async (name: string, model: string, fhr: string) => `https://img.example/${name}/${model}/${fhr}.png`,
+    ),
+    fetchMapOverlayProducts: vi.fn(async (name: string) =>
+      ['nw', 'sw', 'ne', 'se'].map((q) => `https://img.example/${name}/${q}.png`),
+    ),
     fetchAffectedNWSZones: vi.fn(async () => []),
     fetchAirNowWildfireData: vi.fn(async () => null),
     fetchWFIGSWildfireData: vi.fn(async () => []),
@@ -185,7 +193,10 @@ export function createMapPage(options: HarnessOptions = {}): MapPageHarness {
       { provide: ModalController, useValue: modal },
       { provide: LoadingController, useValue: { create: loadingCreate } },
       { provide: PopoverController, useValue: { create: popoverCreate } },
-      { provide: AlertController, useValue: { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) } },
+      {
+        provide: AlertController,
+        useValue: { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) },
+      },
     ],
   });
   // No template: the specs drive the page's operations and hooks themselves.

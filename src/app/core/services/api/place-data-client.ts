@@ -1,4 +1,4 @@
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 import { environment } from '../../../../environments/environment';
 import { SHORT_TOAST_MS } from '../../catalogues/durations';

@@ -3,7 +3,7 @@
 // loaders and toasts, and the sheets.
 import { EnvironmentProviders, Provider, provideZoneChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { vi } from 'vitest';
 
 import { LocationPayload, Position } from '../../../core/models';

@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonIcon, IonRange, IonToggle } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 
 import { GradientButtonComponent } from '../../../core/components/gradient-button/gradient-button.component';
 import { AlertsSheetComponent } from './alerts-sheet/alerts-sheet.component';

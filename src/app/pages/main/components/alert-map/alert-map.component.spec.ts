@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type * as L from 'leaflet';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -92,7 +92,11 @@ describe('AlertMapComponent', () => {
 
   function failTiles(layer: L.TileLayer, times: number): void {
     for (let i = 0; i < times; i++) {
-      layer.fire('tileerror', { tile: document.createElement('img'), coords: { x: i, y: 0, z: 4 }, error: new Error('404') });
+      layer.fire('tileerror', {
+        tile: document.createElement('img'),
+        coords: { x: i, y: 0, z: 4 },
+        error: new Error('404'),
+      });
     }
   }
 

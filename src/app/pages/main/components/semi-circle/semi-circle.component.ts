@@ -10,7 +10,7 @@ import {
   SimpleChanges,
   ViewChild,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ALL_LIMITS, ColorWord, DescriptionCategories, colorDescription } from '../../../../core/catalogues';
 import { HelperService } from '../../../../core/services/helper.service';

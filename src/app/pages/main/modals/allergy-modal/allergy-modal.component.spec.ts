@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ParameterDescription, PollenSporeDescriptions, PollenSporeImages } from '../../../../core/catalogues';
@@ -30,7 +30,11 @@ describe('AllergyModalComponent', () => {
   }
 
   it('titles the species in title case and shows its picture, falling back to the default when it fails', () => {
-    const root = open({ taxonomyItem: 'downy mildew', imageUrl: PollenSporeImages['downy mildew'], paramCategory: 'mold' });
+    const root = open({
+      taxonomyItem: 'downy mildew',
+      imageUrl: PollenSporeImages['downy mildew'],
+      paramCategory: 'mold',
+    });
     expect(root.querySelector('h2')?.textContent).toBe('Downy Mildew');
     const picture = root.querySelector('.sheet-picture') as HTMLImageElement;
     expect(picture.getAttribute('src')).toBe(PollenSporeImages['downy mildew']);
@@ -61,7 +65,14 @@ describe('AllergyModalComponent', () => {
     [false, 1, 'Very Low', 'rgb(0, 128, 0)'],
     [false, 5, 'Very High', 'rgb(255, 0, 0)'],
   ])('names the level alone (station counts: %s, level %s) as "%s"', (isAAAAI, speciesIndex, name, color) => {
-    const root = open({ taxonomyItem: 'birch', paramCategory: 'tree', speciesIndex, speciesValue: 40, isAAAAI, future: false });
+    const root = open({
+      taxonomyItem: 'birch',
+      paramCategory: 'tree',
+      speciesIndex,
+      speciesValue: 40,
+      isAAAAI,
+      future: false,
+    });
     expect(root.querySelector('.notice-name')?.textContent).toBe(name);
     expect(root.querySelector('.notice-value')).toBeNull();
     expect((root.querySelector('.category-notice') as HTMLElement).style.border).toBe(`2px solid ${color}`);

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ALL_LIMITS, ParameterDescription } from '../../../../core/catalogues';
@@ -80,7 +80,11 @@ describe('ParameterInfoModalComponent', () => {
 
   it.each([
     ['pm2_5', 'pollutants', [['AirNow Technical Assistance Document for the Reporting of Daily Air Quality']]],
-    ['o3', 'pollutants', [['WHO Air Quality Guidelines'], ['Technical Assistance Document for the Reporting of Daily Air Quality']]],
+    [
+      'o3',
+      'pollutants',
+      [['WHO Air Quality Guidelines'], ['Technical Assistance Document for the Reporting of Daily Air Quality']],
+    ],
     ['mold', 'allergens', [['NAB scale (AAAAI)']]],
     ['nh3', 'pollutants', []],
     ['aqi', 'aqi', []],
