@@ -30,20 +30,21 @@ export function answerMapFocus(
   return bridge.dispatchMapEvent({ id: query.mapId, focus });
 }
 
-let focusAnswerRegistered = false;
+// Kept per bridge, so that loading the map module again never subscribes twice.
+const bridgesAnswering = new WeakSet<MapBridgePlugin>();
 
 /** Subscribes the map-focus answer once, however often the map module is loaded. */
 export function registerMapBridge(bridge: MapBridgePlugin = MapBridge): void {
-  if (focusAnswerRegistered) {
+  if (bridgesAnswering.has(bridge)) {
     return;
   }
-  focusAnswerRegistered = true;
+  bridgesAnswering.add(bridge);
   bridge
     .addListener('isMapInFocus', (query) => {
       answerMapFocus(bridge, query).catch((error: unknown) => console.warn('Map focus answer failed', error));
     })
     .catch((error: unknown) => {
-      focusAnswerRegistered = false;
+      bridgesAnswering.delete(bridge);
       console.warn('Map focus answer could not be registered', error);
     });
 }
