@@ -16,6 +16,7 @@ import { HelperService } from '../../../../core/services/helper.service';
 import { createMarkerColorScale } from '../marker-color-scale';
 import { isPlaceableValue, parameterLimits } from '../parameter-limits';
 import { PendingWork } from '../pending-work';
+import { sizeSvgToContainer } from '../svg-sizing';
 
 /** Width of the bar in drawing units. */
 const BAR_WIDTH = 500;
@@ -112,26 +113,12 @@ export class ColorBarComponent implements OnChanges, AfterViewInit, OnDestroy {
 
   /** Sizes the drawing to its container (read again after 50 ms while it has no width yet) and places again. */
   updateSvgDimensions(): void {
-    const parent = this.drawing?.nativeElement.parentElement;
-    if (!parent) {
-      return;
-    }
-    const apply = (width: number): void => {
-      const svg = this.drawing?.nativeElement;
-      if (!svg) {
-        return;
-      }
-      const drawnWidth = Math.min(BAR_WIDTH, width);
-      svg.setAttribute('width', String(drawnWidth));
-      svg.setAttribute('height', String(drawnWidth / 4));
-      this.place();
-    };
-    const width = parent.clientWidth;
-    if (width === 0) {
-      this.work.later(50, () => apply(parent.clientWidth));
-    } else {
-      apply(width);
-    }
+    sizeSvgToContainer(
+      () => this.drawing,
+      BAR_WIDTH,
+      this.work,
+      () => this.place(),
+    );
   }
 
   /** Marker from fraction `start` to `target` in 12 to 20 frames; the fraction counts as reached once the last frame is drawn. */

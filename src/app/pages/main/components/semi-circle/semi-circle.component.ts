@@ -18,6 +18,7 @@ import { ParameterInfoModalComponent } from '../../modals/parameter-info-modal/p
 import { createMarkerColorScale } from '../marker-color-scale';
 import { isPlaceableValue, parameterLimits } from '../parameter-limits';
 import { PendingWork } from '../pending-work';
+import { sizeSvgToContainer } from '../svg-sizing';
 
 /** Radius of the gauge's half ring in drawing units; the ring spans 500 × 250. */
 const RADIUS = 250;
@@ -112,26 +113,12 @@ export class SemiCircleComponent implements OnChanges, AfterViewInit, OnDestroy 
 
   /** Sizes the drawing to its container (read again after 50 ms while the container has no width yet), then places the marker. */
   updateSvgDimensions(): void {
-    const parent = this.drawing?.nativeElement.parentElement;
-    if (!parent) {
-      return;
-    }
-    const apply = (width: number): void => {
-      const svg = this.drawing?.nativeElement;
-      if (!svg) {
-        return;
-      }
-      const drawnWidth = Math.min(300, width);
-      svg.setAttribute('width', String(drawnWidth));
-      svg.setAttribute('height', String(drawnWidth / 4));
-      this.updateMarkerPosition();
-    };
-    const width = parent.clientWidth;
-    if (width === 0) {
-      this.work.later(50, () => apply(parent.clientWidth));
-    } else {
-      apply(width);
-    }
+    sizeSvgToContainer(
+      () => this.drawing,
+      300,
+      this.work,
+      () => this.updateMarkerPosition(),
+    );
   }
 
   /** Sends the marker to the value's place, gliding from where it was last sent. */
