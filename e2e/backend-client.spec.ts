@@ -1,13 +1,10 @@
 import { BACKEND_URL, RecordedRequest, failPath, requestsTo } from './support/backend';
 import { expect, screenshotPath, test } from './support/fixtures';
 
-// The request log also gives each answer's status (absent while under way).
-type LoggedRequest = RecordedRequest & { status?: number };
-
 const denver = { latitude: 39.7392, longitude: -104.9903 };
 
-async function conditionsRequests(): Promise<LoggedRequest[]> {
-  return (await requestsTo('/new-all-in-one')) as LoggedRequest[];
+function conditionsRequests(): Promise<RecordedRequest[]> {
+  return requestsTo('/new-all-in-one');
 }
 
 async function signedInUsers(): Promise<string[]> {

@@ -7,6 +7,7 @@ export interface RecordedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body?: unknown;
+  /** The answer's status; absent while the request is under way. */
   status?: number;
 }
 
