@@ -10,13 +10,27 @@ async function sectionOrder(page: Page): Promise<string[]> {
   return page.locator(`app-main :is(${SECTIONS})`).evaluateAll((els) => els.map((el) => el.tagName.toLowerCase()));
 }
 
+/** Where a locator is drawn once it has stopped moving (the page slides in when it opens). */
+async function settledBox(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = await locator.boundingBox();
+  await expect
+    .poll(async () => {
+      const now = await locator.boundingBox();
+      const still = !!now && !!last && now.x === last.x && now.y === last.y;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  if (!last) {
+    throw new Error('row is not on screen');
+  }
+  return last;
+}
+
 /** Drags a row of the reorder list by its handle onto another row. */
 async function dragRow(page: Page, from: Locator, onto: Locator): Promise<void> {
-  const handle = await from.locator('ion-reorder').boundingBox();
-  const target = await onto.boundingBox();
-  if (!handle || !target) {
-    throw new Error('rows are not on screen');
-  }
+  const handle = await settledBox(from.locator('ion-reorder'));
+  const target = await settledBox(onto);
   const x = handle.x + handle.width / 2;
   await page.mouse.move(x, handle.y + handle.height / 2);
   await page.mouse.down();
