@@ -1,3 +1,5 @@
+import { parameterLimits } from '../../pages/main/components/parameter-limits';
+import { HelperService } from '../services/helper.service';
 import { ALL_LIMITS } from './all-limits';
 import { CategoryLimits } from './category-limits';
 import { DescriptionCategories } from './description-categories';
@@ -24,16 +26,8 @@ const PARAMETERS = [
   'mold',
 ];
 
-// The category rule the cards and sheets apply to these limits: the position of
-// the first limit the value is below, 6 when it is below none.
-function categoryIndex(value: number, limits: readonly number[]): number {
-  const index = limits.findIndex((limit) => value < limit);
-  return index === -1 ? limits.length : index;
-}
-
-function ppm(limits: readonly number[]): number[] {
-  return limits.map((limit) => (limit > 0 ? limit / 1000 : limit));
-}
+// The rule the cards and sheets apply to these limits.
+const helper = new HelperService();
 
 describe('ALL_LIMITS', () => {
   it('gives each of the nineteen parameters six ascending limits from 0', () => {
@@ -71,19 +65,19 @@ describe('ALL_LIMITS', () => {
     expect(DescriptionCategories['weather']).toBeUndefined();
   });
 
+  // The cards' and gauge's colour for each category is tested with those components.
   it.each([
-    [0, 1, 'Good', 'green'],
-    [49.9, 1, 'Good', 'green'],
-    [50, 2, 'Moderate', 'yellow'],
-    [120, 3, 'Unhealthy for Sensitive Groups', 'orange'],
-    [300, 6, 'Hazardous', 'maroon'],
-    [450, 6, 'Hazardous', 'maroon'],
-  ])('puts an index of %d in category %d (%s, %s)', (value, index, long, colour) => {
+    [0, 1, 'Good'],
+    [49.9, 1, 'Good'],
+    [50, 2, 'Moderate'],
+    [120, 3, 'Unhealthy for Sensitive Groups'],
+    [300, 6, 'Hazardous'],
+    [450, 6, 'Hazardous'],
+  ])('puts an index of %d in category %d (%s)', (value, index, long) => {
     const limits = ALL_LIMITS['aqi'] as readonly number[];
-    expect(categoryIndex(value, limits)).toBe(index);
+    expect(helper.findNextHighestIndex(value, limits)).toBe(index);
     const list = ALL_LIMITS[DescriptionCategories['aqi'] ?? ''] as typeof ALL_LIMITS.customAQSDescription;
     expect(list[index].long).toBe(long);
-    expect(ALL_LIMITS.colorDescription[Math.max(index - 1, 0)]).toBe(colour);
   });
 
   it('names category 0 "Good" for the index but "Absent" for pollutants and allergens', () => {
@@ -95,7 +89,8 @@ describe('ALL_LIMITS', () => {
   });
 
   it('turns the carbon monoxide limits into ppm by dividing by 1000', () => {
-    expect(ppm(CategoryLimits['co'] ?? [])).toEqual([0, 4.4, 9.4, 12.4, 15.4, 30]);
+    expect(parameterLimits('co', 'ppm')).toEqual([0, 4.4, 9.4, 12.4, 15.4, 30]);
+    expect(parameterLimits('co', null)).toBe(CategoryLimits['co']);
   });
 
   it('advises in one to three sentences per category, with the same advice for 0 and 1', () => {

@@ -1,3 +1,9 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { ConditionsComponentsModule } from '../../pages/main/components/conditions-components.module';
+import { ParameterCardComponent } from '../../pages/main/components/parameter-card/parameter-card.component';
+import { AllergyModalComponent } from '../../pages/main/modals/allergy-modal/allergy-modal.component';
 import { ParameterDescription } from './parameter-descriptions';
 import { PollenSporeDescriptions } from './pollen-spore-descriptions';
 import { PollenSporeIcons } from './pollen-spore-icons';
@@ -10,13 +16,53 @@ function sentences(text: string): number {
   return text.split(/(?<=[.!?])\s+/).filter((part) => part.trim() !== '').length;
 }
 
-// How the species sheet picks its picture and text for a species of a card.
-function speciesSheet(name: string, cardParameter: string): { picture?: string; text?: string } {
-  const key = name.toLowerCase();
-  return {
-    picture: PollenSporeImages[key] ?? PollenSporeImages['defaultAllergy'],
-    text: PollenSporeDescriptions[key] ?? ParameterDescription[cardParameter],
+interface SpeciesShown {
+  /** The icon on the species button of the card. */
+  icon: string | null;
+  /** The picture and text of the sheet the button opens. */
+  picture?: string;
+  text: string;
+}
+
+/**
+ * Shows one species of the detailed pollen data on a card of `family`, taps
+ * it, and reads what its sheet then shows.
+ */
+async function showSpecies(displayName: string, family: string): Promise<SpeciesShown> {
+  const create = vi.fn(async (_options: { componentProps: Record<string, unknown> }) => ({
+    present: async () => undefined,
+  }));
+  TestBed.configureTestingModule({
+    imports: [ConditionsComponentsModule],
+    providers: [{ provide: ModalController, useValue: { create, dismiss: vi.fn() } }],
+  });
+  const card = TestBed.createComponent(ParameterCardComponent);
+  const inputs = { value: 40, param: family, paramCategory: 'allergens', isGoogle: 1 };
+  for (const [name, value] of Object.entries(inputs)) {
+    card.componentRef.setInput(name, value);
+  }
+  card.componentRef.setInput('taxonomy', [{ displayName, value: 2 }]);
+  card.detectChanges();
+  const button = (card.nativeElement as HTMLElement).querySelector('.species-button') as HTMLElement;
+  const icon = button.querySelector('.species-icon') as HTMLElement;
+  const iconUrl =
+    icon.getAttribute('src') ?? /url\("?([^")]+)"?\)/.exec(icon.style.getPropertyValue('mask-image'))?.[1];
+  button.click();
+  await vi.waitFor(() => expect(create).toHaveBeenCalled());
+
+  const sheet = TestBed.createComponent(AllergyModalComponent);
+  for (const [name, value] of Object.entries(create.mock.calls[0][0].componentProps)) {
+    sheet.componentRef.setInput(name, value);
+  }
+  sheet.detectChanges();
+  const shown = {
+    icon: iconUrl ?? null,
+    picture: sheet.componentInstance.picture,
+    text: sheet.componentInstance.description,
   };
+  card.destroy();
+  sheet.destroy();
+  return shown;
 }
 
 describe('pollen and spore catalogue', () => {
@@ -80,34 +126,40 @@ describe('pollen and spore catalogue', () => {
     }
   });
 
-  it('shows the default picture for alder, which has an icon and a description only', () => {
-    expect(PollenSporeIcons['alder']).toBeDefined();
-    expect(PollenSporeDescriptions['alder']).toBeDefined();
-    expect(speciesSheet('Alder', 'tree').picture).toBe(IMAGE_DIR + 'default-pollen.png');
+  it('shows the default picture for alder, which has an icon and a description only', async () => {
+    expect(await showSpecies('Alder', 'tree')).toEqual({
+      icon: PollenSporeIcons['alder'],
+      picture: IMAGE_DIR + 'default-pollen.png',
+      text: PollenSporeDescriptions['alder'],
+    });
   });
 
-  it('gives poaceae and artemisia no icon of their own, so the card shows its parameter icon', () => {
-    for (const key of ['poaceae', 'artemisia']) {
-      expect(PollenSporeIcons[key]).toBeUndefined();
-      expect(PollenSporeImages[key]).toBeUndefined();
-      expect(PollenSporeDescriptions[key]).toBeDefined();
-    }
-    expect(PollenSporeIcons['poaceae'] ?? PollenSporeIcons['grass']).toContain('grass_FILL0');
+  it.each([
+    ['Poaceae', 'grass'],
+    ['Artemisia', 'weed'],
+  ])('gives %s no icon or picture of its own, so its %s card shows the family icon', async (name, family) => {
+    const shown = await showSpecies(name, family);
+    expect(shown).toEqual({
+      icon: PollenSporeIcons[family],
+      picture: IMAGE_DIR + 'default-pollen.png',
+      text: PollenSporeDescriptions[name.toLowerCase()],
+    });
+    expect(shown.text).toBeDefined();
   });
 
-  it('falls back to the parameter for a species in no table', () => {
-    expect(speciesSheet('Quinoa', 'weed')).toEqual({
+  it('falls back to the family for a species in no table', async () => {
+    expect(await showSpecies('Quinoa', 'weed')).toEqual({
+      icon: PollenSporeIcons['weed'],
       picture: IMAGE_DIR + 'default-pollen.png',
       text: ParameterDescription['weed'],
     });
-    expect(PollenSporeIcons['quinoa']).toBeUndefined();
   });
 
-  it('finds all three entries of a name written with capitals and a slash', () => {
-    const key = 'Penicillium/Aspergillus'.toLowerCase();
-    expect(PollenSporeIcons[key]).toBe(ICON_DIR + 'penicillium.svg');
-    expect(PollenSporeImages[key]).toBe(IMAGE_DIR + 'mold.png');
-    expect(PollenSporeDescriptions[key]).toMatch(/Penicillium and Aspergillus/);
+  it('finds all three entries of a name written with capitals and a slash', async () => {
+    const shown = await showSpecies('Penicillium/Aspergillus', 'mold');
+    expect(shown.icon).toBe(ICON_DIR + 'penicillium.svg');
+    expect(shown.picture).toBe(IMAGE_DIR + 'mold.png');
+    expect(shown.text).toMatch(/Penicillium and Aspergillus/);
   });
 
   it('gives the five parameter keys an icon for species that have none', () => {

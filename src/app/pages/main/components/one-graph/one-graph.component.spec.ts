@@ -91,9 +91,13 @@ describe('OneGraphComponent', () => {
       plugins: { legend: { display: false } },
       scales: {
         x: { type: 'time', time: { displayFormats: { hour: 'ha' } }, grid: { color: 'rgba(10,250,10,0.12)' } },
-        y: { min: 0, title: { text: 'Concentration (µg/m³)', font: { size: 10 } } },
+        y: { min: 0, title: { display: true, font: { size: 10 } } },
       },
     });
+    // The title keeps its words, spread over two lines so that it fits the chart's height.
+    const title = chart.config.options?.scales?.['y']?.title?.text;
+    expect(title).toEqual(['Concentration', '(µg/m³)']);
+    expect((title as string[]).join(' ')).toBe('Concentration (µg/m³)');
     expect(chart.config.plugins).toEqual([glowEffect]);
     expect(graph.graph['pm2_5']).toBe(chart);
   });

@@ -14,6 +14,13 @@ type LineChart = Chart<'line', HourPoint[]>;
 
 const GRID_COLOR = 'rgba(10,250,10,0.12)';
 
+/**
+ * The y axis title, "Concentration (µg/m³)", over two lines: in one line it is
+ * longer than the chart is tall on a phone held upright (the height is 40 % of
+ * the width), and the kit would cut it at both ends.
+ */
+export const Y_AXIS_TITLE: readonly string[] = ['Concentration', '(µg/m³)'];
+
 /** Reads an hour stamp given as date-time text or milliseconds; null when it is neither. */
 function hourTime(value: unknown): number | null {
   if (typeof value === 'number') {
@@ -169,7 +176,7 @@ export class OneGraphComponent implements OnChanges, OnDestroy {
             type: 'linear',
             min: 0,
             grid: { color: GRID_COLOR },
-            title: { display: true, text: 'Concentration (µg/m³)', font: { size: 10 } },
+            title: { display: true, text: [...Y_AXIS_TITLE], font: { size: 10 } },
           },
         },
       },

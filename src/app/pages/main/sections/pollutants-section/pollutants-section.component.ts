@@ -1,4 +1,16 @@
-import { Component, ElementRef, Input, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  Input,
+  NgZone,
+  OnDestroy,
+  QueryList,
+  ViewChild,
+  ViewChildren,
+  inject,
+} from '@angular/core';
+import { Subscription } from 'rxjs';
 
 import { ScreenAssets } from '../../../../core/catalogues/screen-assets';
 import {
@@ -16,6 +28,7 @@ import { DataService } from '../../../../core/services/data.service';
 import { SliderElement } from '../../slider-elements';
 import { DaySelection } from '../day-segments/day-segments.component';
 import { SectionHost, asDate, listIn } from '../section-host';
+import { SlideHeights } from './slide-heights';
 
 /** The "Pollutants" card: a card per pollutant of the day, and the hourly charts of a forecast day on a second slide. */
 @Component({
@@ -24,14 +37,18 @@ import { SectionHost, asDate, listIn } from '../section-host';
   styleUrls: ['../section-card.scss', './pollutants-section.component.scss'],
   standalone: false,
 })
-export class PollutantsSectionComponent {
+export class PollutantsSectionComponent implements AfterViewInit, OnDestroy {
   private readonly dataSvc = inject(DataService);
+  private readonly zone = inject(NgZone);
+  private readonly slideHeights = new SlideHeights(() => this.slider);
+  private slideChanges?: Subscription;
 
   @Input({ required: true }) page!: SectionHost;
   @Input({ required: true }) payload!: LocationPayload;
   @Input({ required: true }) indexList!: IndexList;
 
   @ViewChild('slider') private sliderRef?: ElementRef<SliderElement>;
+  @ViewChildren('slide', { read: ElementRef }) private slideRefs?: QueryList<ElementRef<HTMLElement>>;
 
   get assets(): typeof ScreenAssets {
     return ScreenAssets;
@@ -41,6 +58,16 @@ export class PollutantsSectionComponent {
   /** The pollutant card's slider element, while the card is on screen. */
   get slider(): SliderElement | undefined {
     return this.sliderRef?.nativeElement;
+  }
+
+  ngAfterViewInit(): void {
+    this.followSlides();
+    this.slideChanges = this.slideRefs?.changes.subscribe(() => this.followSlides());
+  }
+
+  ngOnDestroy(): void {
+    this.slideChanges?.unsubscribe();
+    this.slideHeights.stop();
   }
 
   get days(): readonly unknown[] {
@@ -97,6 +124,12 @@ export class PollutantsSectionComponent {
 
   refresh(): void {
     this.call(this.page.manualStaleDataRefresh());
+  }
+
+  /** The slides come and go with the card and the hourly data, so the watch follows them. */
+  private followSlides(): void {
+    const slides = this.slideRefs?.map((ref) => ref.nativeElement) ?? [];
+    this.zone.runOutsideAngular(() => this.slideHeights.follow(slides));
   }
 
   private call(work: Promise<void>): void {
