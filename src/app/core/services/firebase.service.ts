@@ -21,8 +21,8 @@ export interface AnalyticsLogEntry {
 
 const LOG_LIMIT = 200;
 
-type AuthSdk = typeof import('firebase/auth');
-type AnalyticsSdk = typeof import('firebase/analytics');
+type AuthSdk = typeof import('./firebase-web-sdk');
+type AnalyticsSdk = typeof import('./firebase-web-analytics');
 
 /** The browser's sign-in: the SDK's functions and the one instance set up with them. */
 interface WebSignIn {
@@ -36,12 +36,12 @@ interface WebAnalytics {
 }
 
 async function loadWebApp(): Promise<FirebaseApp> {
-  const { getApps, initializeApp } = await import('firebase/app');
+  const { getApps, initializeApp } = await import('./firebase-web-sdk');
   return getApps()[0] ?? initializeApp(environment.firebase);
 }
 
 async function loadWebSignIn(webApp: Promise<FirebaseApp>): Promise<WebSignIn> {
-  const [app, sdk] = await Promise.all([webApp, import('firebase/auth')]);
+  const [app, sdk] = await Promise.all([webApp, import('./firebase-web-sdk')]);
   // Anonymous sign-in needs only a place to keep the user. Without a popup
   // or redirect helper the SDK loads no outside script at start.
   const auth = sdk.initializeAuth(app, { persistence: [sdk.indexedDBLocalPersistence] });
@@ -52,7 +52,7 @@ async function loadWebSignIn(webApp: Promise<FirebaseApp>): Promise<WebSignIn> {
 }
 
 async function loadWebAnalytics(webApp: Promise<FirebaseApp>): Promise<WebAnalytics | undefined> {
-  const [app, sdk] = await Promise.all([webApp, import('firebase/analytics')]);
+  const [app, sdk] = await Promise.all([webApp, import('./firebase-web-analytics')]);
   if (!(await sdk.isSupported().catch(() => false))) {
     return undefined;
   }
