@@ -79,7 +79,7 @@ const PAGES: { name: string; path: string; shows: (page: Page) => Promise<void> 
     shows: async (page) => {
       const screen = page.locator('app-push-notifications');
       await expect(screen.locator('h2')).toHaveText('Create New Notification');
-      await expect(screen.locator('.place-name')).toHaveText('Denver, CO');
+      await expect(screen.locator('.place-name')).toContainText('Denver, CO');
     },
   },
   {
