@@ -13,7 +13,7 @@ async function signedInUsers(): Promise<string[]> {
   return state.users.map((user) => user.uid);
 }
 
-function tokenClaims(authorization: string | undefined): Record<string, unknown> {
+function tokenClaims(authorization: string | null): Record<string, unknown> {
   const token = (authorization ?? '').replace(/^Bearer /, '');
   const [, claims] = token.split('.');
   return JSON.parse(Buffer.from(claims ?? '', 'base64url').toString('utf8')) as Record<string, unknown>;
@@ -24,13 +24,16 @@ test.describe('backend client', () => {
 
   test('fetches the conditions of the device position with the token of the signed-in user', async ({ page }) => {
     await page.goto('/');
+    // The backend's log keeps no token: take it from the request the browser sent.
+    const sent = page.waitForRequest((req) => new URL(req.url()).pathname === '/new-all-in-one');
     await page.getByText('Current Location').first().click();
 
     await expect.poll(async () => (await conditionsRequests()).filter((r) => r.status !== undefined).length).toBe(1);
     const [request] = await conditionsRequests();
     // The backend answers 200 only for a token it issued to the user named in X-User-ID.
     expect(request.status).toBe(200);
-    const claims = tokenClaims(request.headers['authorization']);
+    expect(request.headers['authorization']).toBeUndefined();
+    const claims = tokenClaims(await (await sent).headerValue('authorization'));
     expect(request.headers['x-user-id']).toBe(claims['user_id']);
     expect(await signedInUsers()).toContain(claims['user_id']);
     expect(request.headers['version']).toBe('11401');
@@ -55,13 +58,14 @@ test.describe('backend client', () => {
   test('a refused conditions request reaches the user as a failure, without a retry', async ({ page }) => {
     await failPath('/new-all-in-one', 500);
     await page.goto('/');
+    const sent = page.waitForRequest((req) => new URL(req.url()).pathname === '/new-all-in-one');
     await page.getByText('Current Location').first().click();
 
     await expect(page.getByText('Unable to update air quality data.')).toBeVisible();
     const requests = await conditionsRequests();
     expect(requests.map((r) => r.status)).toEqual([500]);
     // The refused request still carried a complete frame.
-    expect(requests[0].headers['authorization']).toMatch(/^Bearer .+\..+\./);
+    expect(await (await sent).headerValue('authorization')).toMatch(/^Bearer .+\..+\./);
     await expect(page.locator('app-main').getByText('Denver')).toHaveCount(0);
     await page.screenshot({ path: screenshotPath('backend-client-refused') });
   });

@@ -35,13 +35,15 @@ test.describe('Conditions start-up', () => {
   test('signs in anonymously through the SDK and the backend accepts only its token', async ({ page }) => {
     await openConditions(page);
     await openLocationSheet(page);
+    // The backend's log keeps no token: take it from the request the browser sent.
+    const sent = page.waitForRequest((req) => new URL(req.url()).pathname === '/new-all-in-one');
     await searchAndPick(page, 'Denver', 'Denver');
     await expect(placeName(page)).toHaveText(PLACES.denver.header);
 
     const signUps = await requestsTo('/identitytoolkit.googleapis.com/v1/accounts:signUp');
     expect(signUps.length).toBeGreaterThan(0);
     const [conditionsRequest] = await appRequestsTo('/new-all-in-one');
-    const authorization = conditionsRequest.headers['authorization'];
+    const authorization = (await (await sent).headerValue('authorization')) ?? '';
     const userId = conditionsRequest.headers['x-user-id'];
     expect(authorization).toMatch(/^Bearer [^.]+\.[^.]*\.[^.]*$/);
     expect(userId).toBeTruthy();

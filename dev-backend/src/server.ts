@@ -9,7 +9,8 @@ import { registerMiscRoutes } from './api/misc-routes.ts';
 import { registerPlaceRoutes } from './api/place-routes.ts';
 import { registerAuthRoutes } from './auth/auth-routes.ts';
 import { UserStore } from './auth/user-store.ts';
-import { CONTROL_PREFIX, createControlRouter, isLoopbackAddress } from './control/control-routes.ts';
+import { controlRefusal } from './control/control-gate.ts';
+import { CONTROL_PREFIX, createControlRouter } from './control/control-routes.ts';
 import { ControlState } from './control/control-state.ts';
 import { RECORDED_HEADERS, type RecordedRequest, RequestLog, recordBody, recordQuery } from './control/request-log.ts';
 import { FixtureStore } from './fixtures/fixture-store.ts';
@@ -113,28 +114,18 @@ function createRouter(): Router {
 }
 
 async function handle(req: IncomingMessage, res: ServerResponse, state: AppState, router: Router, controlRouter: Router): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://backend');
+  if (url.pathname === CONTROL_PREFIX || url.pathname.startsWith(`${CONTROL_PREFIX}/`)) {
+    await handleControl(req, res, url, state, controlRouter);
+    return;
+  }
   applyCorsHeaders(req, res);
   if (req.method === 'OPTIONS') {
     answerPreflight(req, res);
     return;
   }
-  const url = new URL(req.url ?? '/', 'http://backend');
-  let body: Buffer;
-  try {
-    body = await readBody(req, MAX_BODY_BYTES);
-  } catch (error) {
-    res.statusCode = error instanceof BodyTooLargeError ? 413 : 400;
-    res.end();
-    return;
-  }
-  const ctx: RequestContext = { req, res, method: req.method ?? 'GET', path: url.pathname, query: url.searchParams, params: {}, body, state };
-
-  if (ctx.path === CONTROL_PREFIX || ctx.path.startsWith(`${CONTROL_PREFIX}/`)) {
-    if (!state.controlEnabled) sendError(ctx, 404, 'Not found');
-    else if (!isLoopbackAddress(req.socket.remoteAddress)) sendError(ctx, 403, 'The control interface answers only this machine');
-    else await dispatch(ctx, controlRouter);
-    return;
-  }
+  const ctx = await readContext(req, res, url, state);
+  if (!ctx) return;
 
   record(ctx);
   const delay = state.control.takeDelay(ctx.path);
@@ -149,6 +140,36 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: AppState
     return;
   }
   await dispatch(ctx, router);
+}
+
+/** The control interface: checked before anything else, and never logged. */
+async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL, state: AppState, controlRouter: Router): Promise<void> {
+  const refusal = controlRefusal(req, state.controlEnabled);
+  if (refusal === null) {
+    // Only a loopback origin gets this far, so naming it opens nothing to other
+    // sites; a caller that names no origin is no page and needs no CORS header.
+    if (req.headers.origin !== undefined) applyCorsHeaders(req, res);
+    if (req.method === 'OPTIONS') {
+      answerPreflight(req, res);
+      return;
+    }
+  }
+  const ctx = await readContext(req, res, url, state);
+  if (!ctx) return;
+  if (refusal !== null) sendError(ctx, refusal.status, refusal.message);
+  else await dispatch(ctx, controlRouter);
+}
+
+async function readContext(req: IncomingMessage, res: ServerResponse, url: URL, state: AppState): Promise<RequestContext | undefined> {
+  let body: Buffer;
+  try {
+    body = await readBody(req, MAX_BODY_BYTES);
+  } catch (error) {
+    res.statusCode = error instanceof BodyTooLargeError ? 413 : 400;
+    res.end();
+    return undefined;
+  }
+  return { req, res, method: req.method ?? 'GET', path: url.pathname, query: url.searchParams, params: {}, body, state };
 }
 
 async function dispatch(ctx: RequestContext, router: Router): Promise<void> {

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
+import { request } from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import type { RunningServer } from '../src/server.ts';
-import { isLoopbackAddress } from '../src/control/control-routes.ts';
+import { isLoopbackAddress, isLoopbackHost, isLoopbackOrigin } from '../src/control/control-gate.ts';
 import { DENVER, conditionsUrl, control, frame, getJson, signUp, startTestServer } from './helpers.ts';
 
 const CSV = '/airnow/today/AirNowWildfire.csv';
@@ -91,6 +92,9 @@ describe('control interface', () => {
     assert.equal(entry.headers['x-user-id'], session.localId);
     assert.equal(entry.headers['product'], 'corvale');
     assert.equal(entry.status, 200);
+    // The log is readable by anyone who reaches the control interface: it keeps no token.
+    assert.equal(entry.headers['authorization'], undefined);
+    assert.ok(!JSON.stringify(conditions.body).includes(session.idToken));
 
     const uploads = await getJson<{ body: unknown; status: number }[]>(`${server.url}/__control/requests?path=/symptom-analysis`);
     assert.deepEqual(uploads.body[0].body, { time: 1 });
@@ -119,6 +123,52 @@ describe('control interface', () => {
     }
   });
 
+  test('only loopback hosts and origins count as this machine', () => {
+    const hosts: [string | undefined, boolean][] = [
+      ['127.0.0.1:8787', true],
+      ['127.0.0.1', true],
+      ['localhost:8100', true],
+      ['LOCALHOST:8100', true],
+      ['[::1]:8787', true],
+      ['127.0.0.1.evil.example:8787', false],
+      ['evil.example', false],
+      ['evil.example@127.0.0.1', false],
+      ['127.0.0.1/x', false],
+      ['', false],
+      [undefined, false],
+    ];
+    for (const [host, expected] of hosts) assert.equal(isLoopbackHost(host), expected, `host ${host}`);
+    const origins: [string, boolean][] = [
+      ['http://127.0.0.1:4300', true],
+      ['http://localhost:8100', true],
+      ['https://localhost', true],
+      ['http://[::1]:4300', true],
+      ['https://evil.example', false],
+      ['http://localhost.evil.example', false],
+      ['null', false],
+      ['file://', false],
+      ['http://127.0.0.1:4300/path', false],
+    ];
+    for (const [origin, expected] of origins) assert.equal(isLoopbackOrigin(origin), expected, `origin ${origin}`);
+  });
+
+  test('refuses pages of other origins and requests addressed to other hosts, without CORS headers', async () => {
+    const cases: { headers: Record<string, string>; method?: string; status: number; allowOrigin?: string }[] = [
+      { headers: { Origin: 'https://evil.example' }, status: 403 },
+      { headers: { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'POST' }, method: 'OPTIONS', status: 403 },
+      { headers: { Host: 'rebound.evil.example' }, status: 403 },
+      { headers: { Origin: 'http://localhost:8100' }, status: 200, allowOrigin: 'http://localhost:8100' },
+      { headers: { Origin: 'http://127.0.0.1:4300', 'Access-Control-Request-Method': 'POST' }, method: 'OPTIONS', status: 204, allowOrigin: 'http://127.0.0.1:4300' },
+      { headers: {}, status: 200 },
+    ];
+    for (const { headers, method, status, allowOrigin } of cases) {
+      const res = await rawRequest(server, '/__control/state', method ?? 'GET', headers);
+      const label = JSON.stringify({ headers, method });
+      assert.equal(res.status, status, label);
+      assert.equal(res.headers['access-control-allow-origin'], allowOrigin, label);
+    }
+  });
+
   test('only loopback callers count as this machine', () => {
     const cases: [string | undefined, boolean][] = [
       ['127.0.0.1', true],
@@ -133,3 +183,20 @@ describe('control interface', () => {
     for (const [address, expected] of cases) assert.equal(isLoopbackAddress(address), expected, String(address));
   });
 });
+
+/** A request with exactly the given headers (fetch will not send a Host of our choosing). */
+function rawRequest(
+  server: RunningServer,
+  path: string,
+  method: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; headers: Record<string, string | string[] | undefined> }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: server.port, path, method, headers }, (res) => {
+      res.resume();
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}

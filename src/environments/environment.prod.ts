@@ -18,6 +18,8 @@ export const environment = {
   iosMap: 'REPLACE_WITH_IOS_MAP_KEY_00000000000000',
   mapBoxAPI: 'REPLACE_WITH_TILE_TOKEN',
   mapsOffline: false,
+  /** Client time limit of every backend request, in ms; a request still unanswered then fails. */
+  backendTimeoutMs: 30_000,
   apiUrl: 'https://api.example.invalid',
   localApiUrl: 'http://localhost:8787',
   nwsApiUrl: 'https://api.weather.gov',

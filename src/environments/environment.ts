@@ -26,6 +26,8 @@ export const environment = {
     '.devToken00000000000000',
   /** When true the map tab draws with the offline stand-in of the map library. */
   mapsOffline: true,
+  /** Client time limit of every backend request, in ms; a request still unanswered then fails. */
+  backendTimeoutMs: 30_000,
   apiUrl: devBackend,
   localApiUrl: devBackend,
   nwsApiUrl: devBackend,

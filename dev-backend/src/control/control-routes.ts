@@ -58,14 +58,6 @@ export function createControlRouter(): Router {
   return router;
 }
 
-/** The control interface answers only callers on this machine, whatever address the server listens on. */
-export function isLoopbackAddress(address: string | undefined): boolean {
-  if (!address) return false;
-  if (address === '::1') return true;
-  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
-  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
-}
-
 function sendState(ctx: RequestContext): void {
   const snapshot = ctx.state.control.snapshot();
   const users = ctx.state.users.list().map((u) => ({ uid: u.uid, createdAt: u.createdAt }));

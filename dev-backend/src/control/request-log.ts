@@ -1,9 +1,12 @@
 import type { Json, JsonObject } from '../json.ts';
 import { pathMatches } from './path-pattern.ts';
 
-/** The request headers the app's frame is made of; the log keeps these and no others. */
+/**
+ * The request headers the app's frame is made of; the log keeps these and no
+ * others. The bearer token is not among them: the log is readable through the
+ * control interface, and whether a token was good shows in the answer's status.
+ */
 export const RECORDED_HEADERS = [
-  'authorization',
   'x-user-id',
   'version',
   'product',

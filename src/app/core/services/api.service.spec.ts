@@ -78,6 +78,96 @@ describe('ApiService', () => {
       expect(kit.firebase.getIdToken.mock.calls).toEqual([[false], [false]]);
     });
 
+    it('signs in first when nobody is signed in, and the request goes out as the new user', async () => {
+      kit.firebase.getCurrentUserId.mockResolvedValueOnce(null);
+      kit.firebase.signInAnonymously.mockResolvedValueOnce('uid-new');
+      kit.firebase.getIdToken.mockResolvedValueOnce('token-new');
+      const pending = api.searchLocationString('den');
+      const req = await nextRequest(http, `${HOSTED}/city-search`);
+      expect(req.request.headers.get('Authorization')).toBe('Bearer token-new');
+      expect(req.request.headers.get('X-User-ID')).toBe('uid-new');
+      req.flush([{ key: 'den-1' }]);
+      expect(await pending).toEqual([{ key: 'den-1' }]);
+      expect(eventNames(kit.firebase)).toEqual(['user_not_signed_in', 'anonymous_login', 'search_location']);
+    });
+
+    it('makes one sign-in for requests that find nobody signed in together, and for the start-up one', async () => {
+      kit.firebase.getCurrentUserId.mockResolvedValue(null);
+      let finishSignIn!: (uid: string) => void;
+      kit.firebase.signInAnonymously.mockReturnValueOnce(new Promise((resolve) => (finishSignIn = resolve)));
+      const startUp = api.signInAndGetToken();
+      const first = api.fetchCityInfo(1);
+      const second = api.fetchCityInfo(2);
+      await settle();
+      finishSignIn('uid-shared');
+      const requests = await vi.waitFor(() => {
+        const found = http.match(`${HOSTED}/city-info`);
+        expect(found).toHaveLength(2);
+        return found;
+      });
+      expect(requests.map((req) => req.request.headers.get('X-User-ID'))).toEqual(['uid-shared', 'uid-shared']);
+      requests.forEach((req) => req.flush({ key: req.request.headers.get('key') }));
+      await Promise.all([startUp, first, second]);
+      expect(kit.firebase.signInAnonymously).toHaveBeenCalledTimes(1);
+      expect(eventNames(kit.firebase).filter((name) => name === 'anonymous_login')).toHaveLength(1);
+    });
+
+    it('fails the request like any other failure when that sign-in fails, and the next request signs in again', async () => {
+      kit.firebase.getCurrentUserId.mockResolvedValue(null);
+      kit.firebase.signInAnonymously.mockRejectedValueOnce(new Error('HTTP 500'));
+      await expect(api.fetchAQData(denver, 'all')).rejects.toBe(SERVER_ERROR);
+      http.expectNone(`${HOSTED}/new-all-in-one`);
+      expect(eventNames(kit.firebase)).toEqual([
+        'user_not_signed_in',
+        'anonymous_login',
+        'anonymous_login_error',
+        'fetch_aq_data_error',
+      ]);
+
+      const retry = api.fetchAQData(denver, 'all');
+      (await nextRequest(http, `${HOSTED}/new-all-in-one`)).flush({});
+      await expect(retry).resolves.toMatchObject({ location: {} });
+      expect(kit.firebase.signInAnonymously).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      {
+        call: 'fetchAQData',
+        run: (a: ApiService) => a.fetchAQData(denver, 'all'),
+        path: '/new-all-in-one',
+        failure: SERVER_ERROR,
+        event: 'fetch_aq_data_error',
+      },
+      {
+        call: 'fetchCityInfo',
+        run: (a: ApiService) => a.fetchCityInfo(7),
+        path: '/city-info',
+        failure: expect.objectContaining({ name: 'TimeoutError' }),
+        event: 'fetch_city_info_error',
+      },
+      {
+        call: 'fetchTileSource',
+        run: (a: ApiService) => a.fetchTileSource('sat'),
+        path: '/get-tile-url',
+        failure: expect.objectContaining({ name: 'TimeoutError' }),
+        event: 'fetch_tile_error',
+      },
+    ])('$call fails like any other failure once the server has held it for the time limit', async (row) => {
+      vi.useFakeTimers();
+      const pending = row.run(api);
+      const outcome = pending.then(
+        () => 'answered',
+        (failure: unknown) => failure,
+      );
+      const req = await nextRequest(http, HOSTED + row.path);
+      await vi.advanceTimersByTimeAsync(environment.backendTimeoutMs - 100);
+      expect(req.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(await outcome).toEqual(row.failure);
+      expect(req.cancelled).toBe(true);
+      expect(eventNames(kit.firebase)).toContain(row.event);
+    });
+
     it('sends every path but /maps-info to the local base when localApi is on', async () => {
       api.localApi = true;
       const place = api.fetchCityInfo('k');
@@ -410,7 +500,7 @@ describe('ApiService', () => {
       expect(eventParams(kit.firebase, 'user_not_signed_in')).toEqual({ appVersion: '11401' });
     });
 
-    it('signOutAndDelete deletes the account before signing out', async () => {
+    it('signOutAndDelete deletes the signed-in account before signing out', async () => {
       const order: string[] = [];
       kit.firebase.deleteUser.mockImplementation(async () => void order.push('delete'));
       kit.firebase.signOut.mockImplementation(async () => void order.push('signOut'));
@@ -419,8 +509,19 @@ describe('ApiService', () => {
       expect(eventNames(kit.firebase)).toEqual([]);
     });
 
-    it('signOutAndDelete never fails and still signs out when the deletion fails', async () => {
-      kit.firebase.deleteUser.mockRejectedValueOnce(new Error('not signed in'));
+    it('signOutAndDelete only signs out when the account is gone already, which is no failure', async () => {
+      kit.firebase.getCurrentUserId.mockResolvedValue(null);
+      await api.signOutAndDelete();
+      expect(kit.firebase.deleteUser).not.toHaveBeenCalled();
+      expect(kit.firebase.signOut).toHaveBeenCalledTimes(1);
+      expect(eventNames(kit.firebase)).toEqual([]);
+    });
+
+    it.each([
+      ['the deletion of a signed-in account', 'deleteUser'],
+      ['the sign-out', 'signOut'],
+    ] as const)('signOutAndDelete never fails, records the failure event when %s fails, and still signs out', async (_what, step) => {
+      kit.firebase[step].mockRejectedValueOnce(new Error('refused'));
       kit.firebase.logEvent.mockRejectedValue(new Error('analytics down'));
       await expect(api.signOutAndDelete()).resolves.toBeUndefined();
       expect(kit.firebase.signOut).toHaveBeenCalledTimes(1);

@@ -48,8 +48,12 @@ export class ApiService {
     this.http,
     this.firebase,
     () => ({ apiUrl: this.apiUrl, localApi: this.localApi, localApiUrl: environment.localApiUrl }),
-    () => this.getCurrentUserId(),
+    {
+      currentUserId: () => this.getCurrentUserId(),
+      signIn: () => this.signIn(),
+    },
   );
+  private pendingSignIn?: Promise<string>;
   private readonly placeData = new PlaceDataClient(this.frame, this.toastCtrl);
   private readonly mapProducts = new MapProductsClient(
     this.frame,
@@ -63,12 +67,11 @@ export class ApiService {
 
   /** Signs in anonymously and gives a freshly refreshed ID token (which is not kept). */
   async signInAndGetToken(): Promise<string> {
-    this.frame.track({ name: 'anonymous_login' });
+    await this.signIn();
     try {
-      await this.firebase.signInAnonymously();
       return await this.firebase.getIdToken(true);
     } catch (failure: unknown) {
-      this.frame.track({ name: 'anonymous_login_error', params: { appVersion: environment.versionCode } });
+      this.trackSignInFailure();
       throw failure;
     }
   }
@@ -84,11 +87,15 @@ export class ApiService {
   /**
    * Deletes the anonymous account and signs out. Never fails. The account is
    * deleted first: once signed out there is no current user left to delete.
+   * "Delete App Data" has usually deleted it already; with nobody signed in
+   * there is nothing to delete, which is no failure.
    */
   async signOutAndDelete(): Promise<void> {
     let failed = false;
     try {
-      await this.firebase.deleteUser();
+      if ((await this.firebase.getCurrentUserId()) !== null) {
+        await this.firebase.deleteUser();
+      }
     } catch {
       failed = true;
     }
@@ -100,6 +107,30 @@ export class ApiService {
     if (failed) {
       this.frame.track({ name: 'error_signout_delete' });
     }
+  }
+
+  /**
+   * One anonymous sign-in at a time, giving the user id: the start-up's and
+   * those of requests that found nobody signed in share the one under way,
+   * so a burst of requests makes one account, not one each.
+   */
+  private signIn(): Promise<string> {
+    this.pendingSignIn ??= this.signInOnce().finally(() => (this.pendingSignIn = undefined));
+    return this.pendingSignIn;
+  }
+
+  private async signInOnce(): Promise<string> {
+    this.frame.track({ name: 'anonymous_login' });
+    try {
+      return await this.firebase.signInAnonymously();
+    } catch (failure: unknown) {
+      this.trackSignInFailure();
+      throw failure;
+    }
+  }
+
+  private trackSignInFailure(): void {
+    this.frame.track({ name: 'anonymous_login_error', params: { appVersion: environment.versionCode } });
   }
 
   // ---- place data ----

@@ -23,7 +23,6 @@ describe('DataService: state, settings and places', () => {
     expect(collect(h.dataSvc.payload$)).toEqual([[]]);
     expect(collect(h.dataSvc.userSettings$)).toEqual([null]);
     expect(collect(h.dataSvc.indexList$)).toEqual([{ weather: 0, aqi: 0, nestedAQI: 0, pollutants: 0, allergens: 1 }]);
-    expect(await h.dataSvc.getCurrentUserSettings()).toBeNull();
     expect(await h.dataSvc.getCurrentLocation()).toBeUndefined();
     expect([h.dataSvc.aqiSegment, h.dataSvc.alertActive, h.dataSvc.hideFailedAnalysis]).toEqual([[], false, false]);
   });
@@ -108,6 +107,36 @@ describe('DataService: state, settings and places', () => {
       await h.dataSvc.initializeUser();
       expect(await h.dataSvc.getCurrentUserSettings()).toEqual(stored);
       expect(set).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('getCurrentUserSettings', () => {
+    it('loads and publishes the stored settings once when no start-up has published any', async () => {
+      const stored = {
+        gps: true,
+        velocityUnits: 'ms',
+        temperatureUnits: 'c',
+        pressureUnits: 'mb',
+        parameterOrder: DEFAULT_ORDER,
+      };
+      await h.storageSvc.set('userSettings', stored);
+      const get = vi.spyOn(h.storageSvc, 'get');
+      const published = collect(h.dataSvc.userSettings$);
+      const [first, second] = await Promise.all([
+        h.dataSvc.getCurrentUserSettings(),
+        h.dataSvc.getCurrentUserSettings(),
+      ]);
+      expect([first, second]).toEqual([stored, stored]);
+      expect(published).toEqual([null, stored]);
+      expect(get).toHaveBeenCalledTimes(1);
+    });
+
+    it('gives the published settings as they are, without reading the store', async () => {
+      await h.dataSvc.initializeUser();
+      await h.storageSvc.set('userSettings', { gps: true });
+      const get = vi.spyOn(h.storageSvc, 'get');
+      expect(await h.dataSvc.getCurrentUserSettings()).toEqual(h.dataSvc.generateDefaultUserSettings());
+      expect(get).not.toHaveBeenCalled();
     });
   });
 

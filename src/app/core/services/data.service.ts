@@ -83,6 +83,7 @@ export class DataService {
   preventLocationButtonDoubleClick = false;
 
   private firstSlideHandler?: FirstSlideHandler;
+  private settingsLoading?: Promise<void>;
 
   // --- settings ---------------------------------------------------------------
 
@@ -128,7 +129,18 @@ export class DataService {
     return (await this.storageSvc.get(USER_SETTINGS_KEY, isRecord)) as UserSettings | undefined;
   }
 
+  /**
+   * The current settings. When none are published yet (the app started on a
+   * page other than the Conditions tab, whose start-up loads them), the
+   * stored settings are loaded and published first, once.
+   */
   async getCurrentUserSettings(): Promise<UserSettings | null> {
+    if (this.userSettingsSubject.value === null) {
+      this.settingsLoading ??= this.initializeUser().catch((err: unknown) =>
+        console.warn('could not load the user settings', err),
+      );
+      await this.settingsLoading;
+    }
     return this.userSettingsSubject.value;
   }
 

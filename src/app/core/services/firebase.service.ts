@@ -2,24 +2,12 @@ import { Injectable, isDevMode } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import { FirebaseAuthentication } from '@capacitor-firebase/authentication';
-import { FirebaseApp, getApps, initializeApp } from 'firebase/app';
-import {
-  Analytics,
-  getAnalytics,
-  isSupported as analyticsSupported,
-  logEvent as webLogEvent,
-  setUserProperties as webSetUserProperties,
-} from 'firebase/analytics';
-import {
-  Auth,
-  connectAuthEmulator,
-  deleteUser as webDeleteUser,
-  getAuth,
-  signInAnonymously as webSignInAnonymously,
-  signOut as webSignOut,
-} from 'firebase/auth';
+import type { FirebaseApp } from 'firebase/app';
+import type { Analytics } from 'firebase/analytics';
+import type { Auth, User } from 'firebase/auth';
 
 import { environment } from '../../../environments/environment';
+import { SharedTask } from './shared-task';
 
 export type AnalyticsParams = Record<string, string | number | boolean | undefined>;
 
@@ -33,19 +21,61 @@ export interface AnalyticsLogEntry {
 
 const LOG_LIMIT = 200;
 
+type AuthSdk = typeof import('./firebase-web-sdk');
+type AnalyticsSdk = typeof import('./firebase-web-analytics');
+
+/** The browser's sign-in: the SDK's functions and the one instance set up with them. */
+interface WebSignIn {
+  readonly sdk: AuthSdk;
+  readonly auth: Auth;
+}
+
+interface WebAnalytics {
+  readonly sdk: AnalyticsSdk;
+  readonly analytics: Analytics;
+}
+
+async function loadWebApp(): Promise<FirebaseApp> {
+  const { getApps, initializeApp } = await import('./firebase-web-sdk');
+  return getApps()[0] ?? initializeApp(environment.firebase);
+}
+
+async function loadWebSignIn(webApp: Promise<FirebaseApp>): Promise<WebSignIn> {
+  const [app, sdk] = await Promise.all([webApp, import('./firebase-web-sdk')]);
+  // Anonymous sign-in needs only a place to keep the user. Without a popup
+  // or redirect helper the SDK loads no outside script at start.
+  const auth = sdk.initializeAuth(app, { persistence: [sdk.indexedDBLocalPersistence] });
+  if (environment.authEmulatorUrl) {
+    sdk.connectAuthEmulator(auth, environment.authEmulatorUrl, { disableWarnings: true });
+  }
+  return { sdk, auth };
+}
+
+async function loadWebAnalytics(webApp: Promise<FirebaseApp>): Promise<WebAnalytics | undefined> {
+  const [app, sdk] = await Promise.all([webApp, import('./firebase-web-analytics')]);
+  if (!(await sdk.isSupported().catch(() => false))) {
+    return undefined;
+  }
+  return { sdk, analytics: sdk.getAnalytics(app) };
+}
+
 /**
  * The hosted sign-in and analytics service. On a phone the native Firebase
  * plugins serve it; in the browser the Firebase JS SDK does, connected to the
  * development backend's sign-in emulation when one is configured.
  *
- * Analytics never throws to callers: when the service cannot be reached (no
- * network, development) events stay in a bounded in-memory log.
+ * The browser SDK is downloaded only when a sign-in call first needs it, so
+ * no screen waits for it before it is drawn.
+ *
+ * Analytics never throws to callers. Only the release build sends it to the
+ * hosted service; otherwise events stay in a bounded in-memory log, which the
+ * release build keeps as well.
  */
 @Injectable({ providedIn: 'root' })
 export class FirebaseService {
-  private app?: FirebaseApp;
-  private webAuth?: Auth;
-  private webAnalytics?: Analytics;
+  private readonly webApp = new SharedTask(loadWebApp);
+  private readonly webSignIn = new SharedTask(() => loadWebSignIn(this.webApp.run()));
+  private readonly webAnalytics = new SharedTask(() => loadWebAnalytics(this.webApp.run()));
   private readonly log: AnalyticsLogEntry[] = [];
 
   private get native(): boolean {
@@ -57,20 +87,10 @@ export class FirebaseService {
     return this.log;
   }
 
-  /** Initialises the web SDK with the environment's project. Safe to call twice. */
+  /** Sets up the browser SDK's app with the environment's project (native shells bring their own). */
   async initialize(): Promise<void> {
-    if (this.native || this.app) {
-      return;
-    }
-    this.app = getApps()[0] ?? initializeApp(environment.firebase);
-    this.webAuth = getAuth(this.app);
-    if (environment.authEmulatorUrl) {
-      connectAuthEmulator(this.webAuth, environment.authEmulatorUrl, { disableWarnings: true });
-    }
-    // Analytics only makes sense against the real service; in development
-    // the in-memory log stands in for it.
-    if (environment.production && (await analyticsSupported().catch(() => false))) {
-      this.webAnalytics = getAnalytics(this.app);
+    if (!this.native) {
+      await this.webApp.run();
     }
   }
 
@@ -80,7 +100,8 @@ export class FirebaseService {
       const result = await FirebaseAuthentication.signInAnonymously();
       return result.user?.uid ?? '';
     }
-    const credential = await webSignInAnonymously(await this.auth());
+    const { sdk, auth } = await this.webSignIn.run();
+    const credential = await sdk.signInAnonymously(auth);
     return credential.user.uid;
   }
 
@@ -90,9 +111,7 @@ export class FirebaseService {
       const result = await FirebaseAuthentication.getCurrentUser();
       return result.user?.uid ?? null;
     }
-    const auth = await this.auth();
-    await auth.authStateReady();
-    return auth.currentUser?.uid ?? null;
+    return (await this.webUser())?.uid ?? null;
   }
 
   /** The current user's ID token; rejects when nobody is signed in. */
@@ -101,12 +120,7 @@ export class FirebaseService {
       const result = await FirebaseAuthentication.getIdToken({ forceRefresh });
       return result.token;
     }
-    const auth = await this.auth();
-    await auth.authStateReady();
-    if (!auth.currentUser) {
-      throw new Error('not signed in');
-    }
-    return auth.currentUser.getIdToken(forceRefresh);
+    return (await this.signedInWebUser()).getIdToken(forceRefresh);
   }
 
   async signOut(): Promise<void> {
@@ -114,7 +128,8 @@ export class FirebaseService {
       await FirebaseAuthentication.signOut();
       return;
     }
-    await webSignOut(await this.auth());
+    const { sdk, auth } = await this.webSignIn.run();
+    await sdk.signOut(auth);
   }
 
   /** Deletes the signed-in user; rejects when nobody is signed in. */
@@ -123,12 +138,9 @@ export class FirebaseService {
       await FirebaseAuthentication.deleteUser();
       return;
     }
-    const auth = await this.auth();
-    await auth.authStateReady();
-    if (!auth.currentUser) {
-      throw new Error('not signed in');
-    }
-    await webDeleteUser(auth.currentUser);
+    const user = await this.signedInWebUser();
+    const { sdk } = await this.webSignIn.run();
+    await sdk.deleteUser(user);
   }
 
   async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
@@ -136,9 +148,10 @@ export class FirebaseService {
     await this.quietly(async () => {
       if (this.native) {
         await FirebaseAnalytics.logEvent({ name, params: params ?? {} });
-      } else if (this.webAnalytics) {
-        webLogEvent(this.webAnalytics, name, params);
+        return;
       }
+      const web = await this.hostedAnalytics();
+      web?.sdk.logEvent(web.analytics, name, params);
     });
   }
 
@@ -147,12 +160,13 @@ export class FirebaseService {
     await this.quietly(async () => {
       if (this.native) {
         await FirebaseAnalytics.setCurrentScreen({ screenName, screenClassOverride: screenClass });
-      } else if (this.webAnalytics) {
-        webLogEvent(this.webAnalytics, 'screen_view', {
-          firebase_screen: screenName,
-          firebase_screen_class: screenClass,
-        });
+        return;
       }
+      const web = await this.hostedAnalytics();
+      web?.sdk.logEvent(web.analytics, 'screen_view', {
+        firebase_screen: screenName,
+        firebase_screen_class: screenClass,
+      });
     });
   }
 
@@ -161,9 +175,10 @@ export class FirebaseService {
     await this.quietly(async () => {
       if (this.native) {
         await FirebaseAnalytics.setUserProperty({ key, value });
-      } else if (this.webAnalytics) {
-        webSetUserProperties(this.webAnalytics, { [key]: value });
+        return;
       }
+      const web = await this.hostedAnalytics();
+      web?.sdk.setUserProperties(web.analytics, { [key]: value });
     });
   }
 
@@ -175,11 +190,24 @@ export class FirebaseService {
     this.log.length = 0;
   }
 
-  private async auth(): Promise<Auth> {
-    if (!this.webAuth) {
-      await this.initialize();
+  /** The hosted analytics of the release build; nothing (and nothing downloaded) otherwise. */
+  private async hostedAnalytics(): Promise<WebAnalytics | undefined> {
+    return environment.production ? this.webAnalytics.run() : undefined;
+  }
+
+  /** The browser's current user once the SDK has restored any kept sign-in. */
+  private async webUser(): Promise<User | null> {
+    const { auth } = await this.webSignIn.run();
+    await auth.authStateReady();
+    return auth.currentUser;
+  }
+
+  private async signedInWebUser(): Promise<User> {
+    const user = await this.webUser();
+    if (!user) {
+      throw new Error('not signed in');
     }
-    return this.webAuth as Auth;
+    return user;
   }
 
   private remember(entry: Omit<AnalyticsLogEntry, 'at'>): void {

@@ -18,19 +18,27 @@ function setUp(
 describe('StorageService', () => {
   beforeEach(() => localStorage.clear());
 
-  describe('before initialize', () => {
-    it('reads nothing, drops writes and removes nothing, without an error', async () => {
-      const service = setUp();
-      await service.set('userSettings', { gps: true });
-      expect(await service.get('userSettings')).toBeUndefined();
-      expect(await service.remove('userSettings')).toBe(false);
-
-      await service.initialize();
-      expect(await service.get('userSettings')).toBeUndefined();
+  describe('opening', () => {
+    it('opens the store once, however many callers ask, and every read and write waits for it', async () => {
+      const storage = new Storage({ name: `storage-test-${++storeCount}`, driverOrder: [Drivers.LocalStorage] });
+      const create = vi.spyOn(storage, 'create');
+      const service = setUp(storage);
+      // Reads and writes issued before anyone opened the store still reach it.
+      const writes = [service.set('userSettings', { gps: true }), service.set('symptomHistory', [])];
+      const read = service.get('userSettings');
+      await Promise.all([...writes, service.initialize(), service.initialize()]);
+      expect(await read).toEqual({ gps: true });
+      expect(await service.get('symptomHistory')).toEqual([]);
+      expect(create).toHaveBeenCalledTimes(1);
     });
 
-    it('refuses to clear', async () => {
-      await expect(setUp().clear()).rejects.toThrow();
+    it('finds what an earlier run stored, without initialize', async () => {
+      const name = `storage-test-${++storeCount}`;
+      const earlier = new Storage({ name, driverOrder: [Drivers.LocalStorage] });
+      await earlier.create();
+      await earlier.set('currentLocation', { location: { key: 7 } });
+      const service = setUp(new Storage({ name, driverOrder: [Drivers.LocalStorage] }));
+      expect(await service.get('currentLocation')).toEqual({ location: { key: 7 } });
     });
   });
 
@@ -67,8 +75,10 @@ describe('StorageService', () => {
       expect(await service.get('b')).toBeUndefined();
     });
 
-    it('opens again after the data were deleted', async () => {
-      const service = setUp();
+    it('stays open through a deletion: the start-up that follows it writes again', async () => {
+      const storage = new Storage({ name: `storage-test-${++storeCount}`, driverOrder: [Drivers.LocalStorage] });
+      const create = vi.spyOn(storage, 'create');
+      const service = setUp(storage);
       await service.initialize();
       await service.set('currentLocation', { location: { key: 1 } });
       await service.clear();
@@ -76,6 +86,7 @@ describe('StorageService', () => {
       await service.set('userSettings', { gps: false });
       expect(await service.get('userSettings')).toEqual({ gps: false });
       expect(await service.get('currentLocation')).toBeUndefined();
+      expect(create).toHaveBeenCalledTimes(1);
     });
 
     it('gives false when the store refuses a removal at once, and passes on its other failures', async () => {
@@ -92,13 +103,21 @@ describe('StorageService', () => {
   });
 
   describe('when the store cannot be opened', () => {
-    it('behaves as before initialize', async () => {
+    it('reads nothing, drops writes, removes nothing and refuses to clear; the next call tries again', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const storage = new Storage({ name: `storage-test-${++storeCount}`, driverOrder: [Drivers.LocalStorage] });
       const service = setUp(storage);
-      vi.spyOn(storage, 'create').mockRejectedValue(new Error('no driver'));
+      const create = vi.spyOn(storage, 'create').mockRejectedValue(new Error('no driver'));
       await expect(service.initialize()).rejects.toThrow('no driver');
       await service.set('a', 1);
       expect(await service.get('a')).toBeUndefined();
+      expect(await service.remove('a')).toBe(false);
+      await expect(service.clear()).rejects.toThrow('no driver');
+
+      create.mockRestore();
+      await service.initialize();
+      await service.set('a', 2);
+      expect(await service.get('a')).toBe(2);
     });
   });
 

@@ -129,8 +129,6 @@ export class ConditionsPage implements OnInit, AfterViewInit, ConditionsHost, Wa
       this.timers.forEach(clearTimeout);
     });
 
-    // The web build runs the hosted sign-in SDK itself; native shells bring their own.
-    this.firebase.initialize().catch((err: unknown) => console.warn('could not start the sign-in service', err));
     this.listeners.start(this);
   }
 

@@ -115,7 +115,6 @@ describe('SettingsPage', () => {
     it.each([
       ['resetAnalyticsData', () => firebase['resetAnalyticsData']],
       ['resetAppSettings', () => data.resetAppSettings],
-      ['clear', () => storage.clear],
       ['signOutAndDelete', () => api.signOutAndDelete],
     ])('goes on with the next steps when %s fails', async (_name, failing) => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -123,6 +122,21 @@ describe('SettingsPage', () => {
       await page.deleteEverything();
       expect(steps).toHaveLength(5);
       expect(steps.at(-1)).toContain('All app data has been deleted.');
+      expect(navigate).toHaveBeenCalledWith(['/tabs/main'], { state: { appDataReset: true } });
+    });
+
+    it('does not say the data were deleted when the store could not be emptied', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      storage.clear.mockRejectedValueOnce(new Error('the device store could not be opened'));
+      await page.deleteEverything();
+      expect(steps).toEqual([
+        'event',
+        'analytics reset',
+        'settings reset',
+        'sign-out',
+        'toast {"message":"We encountered an error - please try again later.","position":"top","duration":2000}',
+      ]);
+      // The user was deleted all the same, so the Conditions tab starts afresh and signs in again.
       expect(navigate).toHaveBeenCalledWith(['/tabs/main'], { state: { appDataReset: true } });
     });
   });

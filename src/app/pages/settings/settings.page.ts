@@ -15,6 +15,9 @@ import { DevicePluginService } from '../../core/services/plugins/device-plugin.s
 import { EmailComposerPluginService } from '../../core/services/plugins/email-composer-plugin.service';
 import { StorageService } from '../../core/services/storage.service';
 
+const DELETED_MESSAGE = 'All app data has been deleted.';
+const FAILED_MESSAGE = 'We encountered an error - please try again later.';
+
 /** The Settings tab: links to the pages behind it, data deletion, support mail and the store page. */
 @Component({
   selector: 'app-settings',
@@ -88,15 +91,19 @@ export class SettingsPage {
     await alert.present();
   }
 
-  /** The confirmed deletion. Each clean-up step may fail on its own; the user still lands on a fresh app. */
+  /**
+   * The confirmed deletion. Each clean-up step may fail on its own and the
+   * user still lands on a fresh start-up; but only an emptied store is
+   * reported as deleted.
+   */
   async deleteEverything(): Promise<void> {
     await this.firebaseSvc.logEvent('delete_app_data', { appVersion: this.version });
     await quietly('analytics reset', () => this.firebaseSvc.resetAnalyticsData());
     await quietly('settings reset', () => this.dataSvc.resetAppSettings());
-    await quietly('store clear', () => this.storageSvc.clear());
+    const cleared = await quietly('store clear', () => this.storageSvc.clear());
     await quietly('sign-out', () => this.apiSvc.signOutAndDelete());
     const toast = await this.toastCtrl.create({
-      message: 'All app data has been deleted.',
+      message: cleared ? DELETED_MESSAGE : FAILED_MESSAGE,
       position: 'top',
       duration: SHORT_TOAST_MS,
     });
@@ -149,10 +156,13 @@ export class SettingsPage {
   }
 }
 
-async function quietly(step: string, run: () => Promise<unknown>): Promise<void> {
+/** Runs one step of the deletion; false when it failed. */
+async function quietly(step: string, run: () => Promise<unknown>): Promise<boolean> {
   try {
     await run();
+    return true;
   } catch (err: unknown) {
     console.warn(`delete app data: ${step} failed`, err);
+    return false;
   }
 }

@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { NwsZoneRecord, WfigsFireRecord, ZoneCoordinates } from './alert-fire-records';
@@ -48,12 +48,15 @@ export class AlertsFiresClient {
   /**
    * The public AirNow wildfire file, fetched plainly (it is a public file, so
    * no token goes with it). An error page still comes back as text, which
-   * simply holds no fires; only a failed connection gives null.
+   * simply holds no fires; only a failed connection, or a server that does
+   * not answer within the time limit, gives null.
    */
   async fetchAirNowWildfireData(): Promise<string | null> {
     try {
       return await firstValueFrom(
-        this.http.get(environment.airNowFileStoreUrl + AIRNOW_FILE, { responseType: 'text' }),
+        this.http
+          .get(environment.airNowFileStoreUrl + AIRNOW_FILE, { responseType: 'text' })
+          .pipe(timeout(environment.backendTimeoutMs)),
       );
     } catch (failure: unknown) {
       if (failure instanceof HttpErrorResponse && failure.status !== 0) {
@@ -80,7 +83,7 @@ export class AlertsFiresClient {
       return null;
     }
     try {
-      const answer = await firstValueFrom(this.http.get<unknown>(url));
+      const answer = await firstValueFrom(this.http.get<unknown>(url).pipe(timeout(environment.backendTimeoutMs)));
       const geometry = isRecord(answer) ? answer['geometry'] : undefined;
       const coordinates = isRecord(geometry) ? geometry['coordinates'] : undefined;
       return Array.isArray(coordinates) ? (coordinates as ZoneCoordinates) : null;

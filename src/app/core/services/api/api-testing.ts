@@ -23,6 +23,9 @@ export interface FirebaseFake {
   deleteUser: Mock<() => Promise<void>>;
   initialize: Mock<() => Promise<void>>;
   logEvent: Mock<(name: string, params?: AnalyticsParams) => Promise<void>>;
+  setScreenName: Mock<(screenName: string, screenClass: string) => Promise<void>>;
+  setUserProperty: Mock<(key: string, value: string) => Promise<void>>;
+  resetAnalyticsData: Mock<() => Promise<void>>;
 }
 
 export interface ToastFake {
@@ -47,6 +50,9 @@ export function createFirebaseFake(): FirebaseFake {
     deleteUser: vi.fn(async () => undefined),
     initialize: vi.fn(async () => undefined),
     logEvent: vi.fn(async () => undefined),
+    setScreenName: vi.fn(async () => undefined),
+    setUserProperty: vi.fn(async () => undefined),
+    resetAnalyticsData: vi.fn(async () => undefined),
   };
 }
 

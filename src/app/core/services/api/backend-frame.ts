@@ -1,5 +1,5 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { AnalyticsParams, FirebaseService } from '../firebase.service';
@@ -11,6 +11,14 @@ export interface FrameSettings {
   readonly apiUrl: string;
   readonly localApi: boolean;
   readonly localApiUrl: string;
+}
+
+/** Who the request goes out as. */
+export interface FrameSignIn {
+  /** The signed-in user's id, or null when nobody is signed in. */
+  readonly currentUserId: () => Promise<string | null>;
+  /** Signs in anonymously and gives the new user's id. */
+  readonly signIn: () => Promise<string>;
 }
 
 export type QueryValue = string | number | boolean;
@@ -61,7 +69,7 @@ export class BackendFrame {
     private readonly http: HttpClient,
     private readonly firebase: FirebaseService,
     private readonly settings: () => FrameSettings,
-    private readonly currentUserId: () => Promise<string | null>,
+    private readonly user: FrameSignIn,
   ) {}
 
   /** The full address of a backend path. */
@@ -74,22 +82,22 @@ export class BackendFrame {
   async send<T>(request: FrameRequest<T>): Promise<T> {
     let sent = false;
     try {
-      // Nothing is kept between requests: a sign-in that completes while
-      // others are under way only changes the requests that follow it.
-      const token = await this.firebase.getIdToken(false);
-      const uid = await this.currentUserId();
+      const { token, uid } = await this.credentials();
       const headers = this.headers(token, uid, request);
       if (request.event) {
         this.track(request.event);
       }
       sent = true;
       const answer = await firstValueFrom(
-        this.http.request<unknown>(request.method, this.url(request.path), {
-          headers,
-          params: this.params(request.query),
-          body: request.body,
-          responseType: 'json',
-        }),
+        this.http
+          .request<unknown>(request.method, this.url(request.path), {
+            headers,
+            params: this.params(request.query),
+            body: request.body,
+            responseType: 'json',
+          })
+          // A server that holds the request fails it like any other failure.
+          .pipe(timeout(environment.backendTimeoutMs)),
       );
       return request.read(answer, request.path);
     } catch (failure: unknown) {
@@ -101,6 +109,18 @@ export class BackendFrame {
     }
   }
 
+  /**
+   * The user id and ID token of this request, asked for afresh: nothing is
+   * kept between requests, so a sign-in that completes while others are
+   * under way only changes the requests that follow it. When nobody is signed
+   * in (the sign-in at start failed, say) the request signs in first.
+   */
+  private async credentials(): Promise<{ token: string; uid: string }> {
+    const uid = (await this.user.currentUserId()) ?? (await this.user.signIn());
+    const token = await this.firebase.getIdToken(false);
+    return { token, uid };
+  }
+
   /** Records an analytics event without ever holding up or failing the call. */
   track(event: FrameEvent): void {
     try {
@@ -110,17 +130,13 @@ export class BackendFrame {
     }
   }
 
-  private headers(token: string, uid: string | null, request: FrameRequest<unknown>): HttpHeaders {
+  private headers(token: string, uid: string, request: FrameRequest<unknown>): HttpHeaders {
     const values: Record<string, string> = {
       Authorization: `Bearer ${token}`,
+      'X-User-ID': uid,
       version: environment.versionCode,
       product: PRODUCT,
     };
-    // Before the first sign-in there is no user; the backend refuses such a
-    // request, and the start-up signs in before its first one.
-    if (uid !== null) {
-      values['X-User-ID'] = uid;
-    }
     if (request.apisource !== undefined) {
       values['apisource'] = request.apisource;
     }

@@ -18,17 +18,28 @@ describe('PushNotificationPage', () => {
   let data: {
     userSettings$: BehaviorSubject<Partial<UserSettings> | null>;
     initializeAppData: Mock;
+    getCurrentUserSettings: Mock;
     updatePushNotifications: Mock;
     getPushNotificationsFromStorage: Mock;
   };
   let setScreenName: Mock;
   let dismiss: Mock;
 
-  async function open(mode: string | null, place: LocationPayload | null = DENVER) {
+  async function open(
+    mode: string | null,
+    place: LocationPayload | null = DENVER,
+    published: Partial<UserSettings> | null = { gps: false },
+  ) {
     calls = [];
+    const userSettings$ = new BehaviorSubject<Partial<UserSettings> | null>(published);
     data = {
-      userSettings$: new BehaviorSubject<Partial<UserSettings> | null>({ gps: false }),
+      userSettings$,
       initializeAppData: vi.fn(async () => place),
+      // As the data service does: settings nobody published yet are loaded and published.
+      getCurrentUserSettings: vi.fn(async () => {
+        userSettings$.next(userSettings$.value ?? { gps: true });
+        return userSettings$.value;
+      }),
       updatePushNotifications: vi.fn(async () => void calls.push('store')),
       getPushNotificationsFromStorage: vi.fn(async () => undefined),
     };
@@ -69,6 +80,12 @@ describe('PushNotificationPage', () => {
     expect(page.currentLocation).toBe(DENVER);
     expect(text(el.querySelector('h2'))).toBe('Current Notifications');
     expect(text(el.querySelector('ion-content p'))).toBe('None');
+  });
+
+  it('opened straight at start, loads the settings it waits for and shows its content', async () => {
+    const { el } = await open(null, DENVER, null);
+    expect(data.getCurrentUserSettings).toHaveBeenCalledTimes(1);
+    expect(text(el.querySelector('h2'))).toBe('Current Notifications');
   });
 
   it('shows the form in the "newNotification" mode, with the Create button off until all three are chosen', async () => {

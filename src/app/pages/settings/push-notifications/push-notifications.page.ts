@@ -54,6 +54,9 @@ export class PushNotificationPage implements OnInit {
       this.newNotification = true;
     }
     void this.firebaseSvc.setScreenName('PushNotification', 'PushNotificationPage');
+    // Opened straight at start, nobody has published the settings that the
+    // screen waits for; asking for them loads them.
+    await this.dataSvc.getCurrentUserSettings();
     this.currentLocation = await this.dataSvc.initializeAppData();
     this.cdr.markForCheck();
   }
