@@ -90,23 +90,55 @@ describe('DataService: state, settings and places', () => {
       await h.storageSvc.set('userSettings', stored);
       const published = collect(h.dataSvc.userSettings$);
       await h.dataSvc.initializeUser();
-      const completed = { ...stored, pressureUnits: 'in' };
+      // A short card order is completed in the default order too.
+      const completed = { ...stored, pressureUnits: 'in', parameterOrder: ['Weather', 'AQI', 'Allergens', 'Pollutants'] };
       expect(published.slice(1)).toEqual([completed, completed]);
       expect(await h.storageSvc.get('userSettings')).toEqual(completed);
     });
 
-    it('counts a field holding null as present and does not write the record back', async () => {
-      const stored = {
-        gps: null,
-        velocityUnits: 'ms',
-        temperatureUnits: 'c',
-        pressureUnits: 'mb',
-        parameterOrder: DEFAULT_ORDER,
-      };
-      await h.storageSvc.set('userSettings', stored);
+    const sound = {
+      gps: true,
+      velocityUnits: 'ms',
+      temperatureUnits: 'c',
+      pressureUnits: 'mb',
+      parameterOrder: ['Weather', 'Pollutants', 'Allergens', 'AQI'],
+    };
+
+    it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+      ['gps of null', { gps: null }, { gps: false }],
+      ['units of the wrong kind', { temperatureUnits: {}, velocityUnits: 3 }, { temperatureUnits: 'f', velocityUnits: 'mph' }],
+      ['a unit outside its choices', { pressureUnits: 'hPa' }, { pressureUnits: 'in' }],
+      [
+        'a card order with unknown, repeated and missing cards',
+        { parameterOrder: [1, null, 'Bogus', 'AQI', 'AQI'] },
+        { parameterOrder: ['AQI', 'Allergens', 'Pollutants', 'Weather'] },
+      ],
+      [
+        'a card order with a card twice',
+        { parameterOrder: ['Weather', 'AQI', 'Weather', 'Allergens'] },
+        { parameterOrder: ['Weather', 'AQI', 'Allergens', 'Pollutants'] },
+      ],
+      ['a card order that is no list', { parameterOrder: 'AQI' }, { parameterOrder: ['AQI', 'Allergens', 'Pollutants', 'Weather'] }],
+      ['a symptom list with entries that are no keys', { activeSymptomList: ['cough', 4, null] }, { activeSymptomList: ['cough'] }],
+    ])('reads %s as its fill-in value and stores the record back', async (_case, damage, repaired) => {
+      await h.storageSvc.set('userSettings', { ...sound, ...damage, healthPageViewType: 'list' });
+      await h.dataSvc.initializeUser();
+      const expected = { ...sound, ...repaired, healthPageViewType: 'list' };
+      expect(await h.dataSvc.getCurrentUserSettings()).toEqual(expected);
+      expect(await h.storageSvc.get('userSettings')).toEqual(expected);
+    });
+
+    it('drops optional fields of the wrong kind and keeps fields it does not know', async () => {
+      await h.storageSvc.set('userSettings', { ...sound, rateApp: 'yes', healthPageViewType: 7, extra: { a: 1 } });
+      await h.dataSvc.initializeUser();
+      expect(await h.dataSvc.getCurrentUserSettings()).toEqual({ ...sound, extra: { a: 1 } });
+    });
+
+    it('does not write a sound record back', async () => {
+      await h.storageSvc.set('userSettings', { ...sound, rateApp: true });
       const set = vi.spyOn(h.storageSvc, 'set');
       await h.dataSvc.initializeUser();
-      expect(await h.dataSvc.getCurrentUserSettings()).toEqual(stored);
+      expect(await h.dataSvc.getCurrentUserSettings()).toEqual({ ...sound, rateApp: true });
       expect(set).not.toHaveBeenCalled();
     });
   });
@@ -125,7 +157,7 @@ describe('DataService: state, settings and places', () => {
 
     it('starts from an empty record when nothing is stored', async () => {
       await h.dataSvc.updateUserSettings('gps', true);
-      expect(await h.dataSvc.getUserSettings()).toEqual({ gps: true });
+      expect(await h.storageSvc.get('userSettings')).toEqual({ gps: true });
     });
 
     it('stores a copy that later changes to the published record do not reach', async () => {
@@ -357,7 +389,7 @@ describe('DataService: state, settings and places', () => {
       expect(await h.dataSvc.getCurrentLocationData()).toEqual([]);
       expect(await firstValue(h)).toEqual({ weather: 0, aqi: 1, nestedAQI: 0 });
       // The defaults are not stored: the store is emptied next.
-      expect(await h.dataSvc.getUserSettings()).toEqual({ gps: true });
+      expect(await h.storageSvc.get('userSettings')).toEqual({ gps: true });
     });
 
     it('stops when the user cannot be deleted', async () => {
