@@ -234,6 +234,70 @@ describe('DataService: state, settings and places', () => {
     });
   });
 
+  describe('a store that refuses a place', () => {
+    it('shows the place shown before, keeps the stored places and reports the failure', async () => {
+      await h.dataSvc.initializeNewPayload(place('A'));
+      const set = vi.spyOn(h.storageSvc, 'set').mockRejectedValue(new Error('quota exceeded'));
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+      await expect(h.dataSvc.initializeNewPayload(place('B'))).rejects.toThrow('quota exceeded');
+      expect(((await h.dataSvc.getCurrentLocationData()) as LocationPayload).location?.key).toBe('A');
+      expect(error).toHaveBeenCalled();
+      set.mockRestore();
+      const { current, recent } = await h.dataSvc.getLocations();
+      expect([current?.location?.key, recent]).toEqual(['A', undefined]);
+    });
+
+    it('keeps the place left behind current when the recent list cannot be written', async () => {
+      await h.dataSvc.initializeNewPayload(place('A'));
+      const real = h.storageSvc.set.bind(h.storageSvc);
+      vi.spyOn(h.storageSvc, 'set').mockImplementation(async (key, value) => {
+        if (key === 'recentLocations') {
+          throw new Error('refused');
+        }
+        await real(key, value);
+      });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+      await expect(h.dataSvc.initializeNewPayload(place('B'))).rejects.toThrow('refused');
+      expect((await h.dataSvc.getLocations()).current?.location?.key).toBe('A');
+      expect(((await h.dataSvc.getCurrentLocationData()) as LocationPayload).location?.key).toBe('A');
+    });
+
+    it('keeps a stored place on screen when its stale analysis cannot be written back', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(Date.UTC(2025, 5, 16, 12, 0));
+      const stale = { dayData: [{ grass: [] }], apiTimestamp: Date.UTC(2025, 5, 15, 6, 0) };
+      await h.storageSvc.set('currentLocation', place('A', { advancedPollenSpecies: stale }));
+      vi.spyOn(h.storageSvc, 'set').mockRejectedValue(new Error('refused'));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+      expect((await h.dataSvc.initializeAppData())?.location?.key).toBe('A');
+      expect(((await h.dataSvc.getCurrentLocationData()) as LocationPayload).location?.key).toBe('A');
+      vi.useRealTimers();
+    });
+  });
+
+  describe('stored places of the wrong kind', () => {
+    it('are read member by member, at every depth', async () => {
+      await h.storageSvc.set('currentLocation', {
+        location: { key: 'A', latitude: 40, longitude: -105, city: { en: 'Denver' }, timezone: 'MST' },
+        aqi: [[null, { name: 'o3', value: 'NaN' }], 'day'],
+        weather: [{ temp: 1e400, currentDescription: { description: 7 } }],
+        alerts: { features: [null, { properties: { event: ['Flood'], headline: 'High water' } }] },
+      });
+      await h.storageSvc.set('recentLocations', [null, 'B', place('C', { weather: 'rain' } as unknown as LocationPayload)]);
+      const { current, recent } = await h.dataSvc.getLocations();
+      expect(current).toEqual({
+        location: { key: 'A', latitude: 40, longitude: -105 },
+        aqi: [[{ name: 'o3' }], []],
+        weather: [{ currentDescription: {} }],
+        alerts: { features: [{ properties: { headline: 'High water' } }] },
+      });
+      expect(recent).toEqual([place('C')]);
+    });
+  });
+
   describe('resetIndexList', () => {
     it.each<[string, LocationPayload | undefined, IndexList]>([
       ['no payload', undefined, { weather: 0, aqi: 1, nestedAQI: 0 }],
