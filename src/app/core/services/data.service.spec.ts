@@ -283,7 +283,7 @@ describe('DataService: state, settings and places', () => {
       await h.storageSvc.set('currentLocation', {
         location: { key: 'A', latitude: 40, longitude: -105, city: { en: 'Denver' }, timezone: 'MST' },
         aqi: [[null, { name: 'o3', value: 'NaN' }], 'day'],
-        weather: [{ temp: 1e400, currentDescription: { description: 7 } }],
+        weather: [{ temp: Infinity, currentDescription: { description: 7 } }],
         alerts: { features: [null, { properties: { event: ['Flood'], headline: 'High water' } }] },
       });
       await h.storageSvc.set('recentLocations', [null, 'B', place('C', { weather: 'rain' } as unknown as LocationPayload)]);

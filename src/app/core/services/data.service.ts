@@ -14,7 +14,6 @@ import {
   UserSettingName,
   UserSettings,
   isLoadedPayload,
-  isRecord,
   listOf,
   readEntries,
   readStoredPayload,
