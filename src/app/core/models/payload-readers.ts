@@ -71,6 +71,24 @@ export function textListOf(value: unknown): string[] | undefined {
   return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined;
 }
 
+/**
+ * The members of a record that read as finite numbers (a diary entry's
+ * conditions); absent when the value is no record.
+ */
+export function numberRecordOf(value: unknown): Record<string, number> | undefined {
+  if (!isRecord(value)) {
+    return undefined;
+  }
+  const numbers: Record<string, number> = {};
+  for (const [name, member] of Object.entries(value)) {
+    const number = numberOf(member);
+    if (number !== undefined && name !== '__proto__') {
+      numbers[name] = number;
+    }
+  }
+  return numbers;
+}
+
 /** Reads one member; absent drops the member from the record read. */
 export type MemberReader = (value: unknown) => unknown;
 

@@ -14,7 +14,9 @@ import {
   UserSettingName,
   UserSettings,
   isLoadedPayload,
+  isRecord,
   listOf,
+  numberRecordOf,
   readEntries,
   readStoredPayload,
   readStoredSettings,
@@ -350,9 +352,18 @@ export class DataService {
     return surveyConditionsOf(this.payloadSubject.value);
   }
 
+  /**
+   * The stored diary. Each entry's conditions keep only their finite numbers:
+   * entries saved by older versions may hold null or NaN for a condition the
+   * place lacked, which must neither be drawn nor be carried into the day's
+   * next save.
+   */
   async getSymptomHistory(): Promise<SymptomHistoryEntry[]> {
-    const history = await this.storageSvc.get(SYMPTOM_HISTORY_KEY, isList);
-    return history && history.length > 0 ? (history as SymptomHistoryEntry[]) : [];
+    const history = (await this.storageSvc.get(SYMPTOM_HISTORY_KEY, isList)) ?? [];
+    return history.map((entry) => {
+      const conditions = isRecord(entry) ? numberRecordOf(entry['conditions']) : undefined;
+      return (isRecord(entry) && conditions !== undefined ? { ...entry, conditions } : entry) as SymptomHistoryEntry;
+    });
   }
 
   /** Stores the whole history; null deletes it. */
