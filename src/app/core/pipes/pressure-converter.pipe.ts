@@ -1,25 +1,26 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { roundHalfUp } from '../services/helper.service';
+import { finiteOrNull, roundHalfUp } from '../services/helper.service';
 
 const INCHES_OF_MERCURY_PER_HPA = 0.02953;
 
 /**
- * Backend pressure (hPa) in the user's unit. Impure so that a change of units
- * shows at once, without a new value.
+ * Backend pressure (hPa) in the user's unit; null when the value or its
+ * conversion is no finite number. Impure so that a change of units shows at
+ * once, without a new value.
  */
 @Pipe({ name: 'pressureConverter', pure: false, standalone: false })
 export class PressureConverterPipe implements PipeTransform {
-  transform(value: number, unit?: string | null): number;
+  transform(value: number, unit?: string | null): number | null;
   transform(value: number | null | undefined, unit?: string | null): number | null | undefined;
   transform(value: number | null | undefined, unit?: string | null): number | null | undefined {
     if (value === null || value === undefined) {
       return value;
     }
     if (unit === 'in') {
-      return roundHalfUp(100 * INCHES_OF_MERCURY_PER_HPA * value) / 100;
+      return finiteOrNull(roundHalfUp(100 * INCHES_OF_MERCURY_PER_HPA * value) / 100);
     }
     // Millibars are hectopascals: the value is shown as it came.
-    return value;
+    return finiteOrNull(value);
   }
 }

@@ -36,6 +36,11 @@ describe('SearchLocationFormatterPipe', () => {
       'Toronto, ON, Canada',
     ],
     ['a place without a region', { city: 'Nairobi', countryCode: 'KE', country: 'Kenya' }, 'Nairobi, Kenya'],
+    [
+      'a place whose fields are records, lists and non-finite numbers',
+      { city: 'Reno', stateCode: {}, state: ['NV'], countryCode: 'US', postalCode: NaN, country: { name: 'US' } } as unknown as LocationRecord,
+      'Reno',
+    ],
     ['an empty place', {}, ''],
     ['no place', null, ''],
     ['an absent place', undefined, ''],

@@ -1,11 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
 import { CityOnlyCountries } from '../catalogues';
-import { LocationRecord, isRecord } from '../models';
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value).trim();
-}
+import { LocationRecord, isRecord, labelTextOf as text } from '../models';
 
 function readsAsNumber(value: string): boolean {
   return value !== '' && !Number.isNaN(Number(value));

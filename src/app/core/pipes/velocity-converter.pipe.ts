@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { roundHalfUp } from '../services/helper.service';
+import { finiteOrNull, roundHalfUp } from '../services/helper.service';
 
 const KMH_PER_MS = 3.6;
 const MPH_PER_MS = 2.23694;
@@ -12,12 +12,13 @@ function oneDecimal(value: number): number {
 
 /**
  * Wind speed in the user's unit. The current wind comes in m/s, forecast days
- * in km/h (`inputIsKmh`). Whole numbers are always converted from m/s. Impure
- * so that a change of units shows at once, without a new value.
+ * in km/h (`inputIsKmh`). Whole numbers are always converted from m/s. Null
+ * when the value or its conversion is no finite number. Impure so that a
+ * change of units shows at once, without a new value.
  */
 @Pipe({ name: 'velocityConverter', pure: false, standalone: false })
 export class VelocityConverterPipe implements PipeTransform {
-  transform(value: number, unit?: string | null, inputIsKmh?: boolean, whole?: boolean): number;
+  transform(value: number, unit?: string | null, inputIsKmh?: boolean, whole?: boolean): number | null;
   transform(
     value: number | null | undefined,
     unit?: string | null,
@@ -33,6 +34,10 @@ export class VelocityConverterPipe implements PipeTransform {
     if (value === null || value === undefined) {
       return value;
     }
+    return finiteOrNull(this.convert(value, unit, inputIsKmh, whole));
+  }
+
+  private convert(value: number, unit: string | null | undefined, inputIsKmh: boolean, whole: boolean): number {
     switch (unit) {
       case 'kmh':
         if (whole) {

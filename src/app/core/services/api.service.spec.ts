@@ -305,7 +305,7 @@ describe('ApiService', () => {
         postalCode: '80202',
       });
 
-      const answerLocation = { key: 'den-1', city: 'Denver' };
+      const answerLocation = { key: 'den-1', city: 'Denver', latitude: 39.74, longitude: -104.99 };
       req.flush({ location: answerLocation, aqi: [[{ name: 'o3', value: 40 }]] });
       const payload = await pending;
       expect(payload.location).toEqual(answerLocation);
@@ -319,9 +319,31 @@ describe('ApiService', () => {
     });
 
     it.each([
+      ['a section of the wrong kind', { aqi: 'none', weather: [{ temp: 20 }] }, { location: {}, weather: [{ temp: 20 }] }],
+      [
+        'a place without coordinates',
+        { location: { key: 'den-1', city: 'Denver' }, weather: [] },
+        { location: {}, weather: [] },
+      ],
+      [
+        'a place whose name is a record',
+        { location: { key: 'den-1', latitude: 39.7, longitude: -105, city: {} } },
+        { location: {} },
+      ],
+      [
+        'a value of the wrong kind deep inside',
+        { aqi: [[{ name: 7, value: 'high', source: ['AirNow', null] }]] },
+        { location: {}, aqi: [[{ source: ['AirNow'] }]] },
+      ],
+    ])('reads %s as missing', async (_case, answer, expected) => {
+      const pending = api.fetchAQData(denver, 'all');
+      (await nextRequest(http, `${HOSTED}/new-all-in-one`)).flush(answer);
+      expect(await pending).toEqual(expected);
+    });
+
+    it.each([
       ...REQUEST_FAILURES,
       { kind: 'an answer of the wrong shape', fail: (req: TestRequest) => req.flush([1, 2]) },
-      { kind: 'a member of the wrong kind', fail: (req: TestRequest) => req.flush({ aqi: 'none' }) },
     ])('rejects with exactly "server error" for $kind', async ({ fail }) => {
       const pending = api.fetchAQData(denver, 'hourly');
       fail(await nextRequest(http, `${HOSTED}/new-all-in-one`));

@@ -128,6 +128,44 @@ describe('DataService: diary and notification records', () => {
     });
   });
 
+  it.each<[string, LocationPayload, Record<string, number>]>([
+    [
+      'a place without humidity',
+      { weather: [{ temp: 20, pressure: 1010, wind: 2 }] },
+      { temp: 20, pressure: 1010, wind: 2 },
+    ],
+    [
+      'weather values that are no numbers',
+      { weather: [{ temp: 'warm', pressure: null, humidity: {}, wind: '3.5' }] } as unknown as LocationPayload,
+      { wind: 3.5 },
+    ],
+    [
+      'allergen values that are missing or no numbers',
+      {
+        allergens: {
+          data: [{ params: [{ name: 'grass', value: 'high' }, { name: 'tree' }, { name: 'weed', value: 4 }] }],
+        },
+      } as unknown as LocationPayload,
+      { weed: 4 },
+    ],
+    [
+      'pollutant values that are missing or no numbers',
+      {
+        pollutants: {
+          data: [{ params: { o3: { value: null }, co: { value: 'n/a', units: 'ppm' }, no2: {}, so2: { value: 2 } } }],
+        },
+      } as unknown as LocationPayload,
+      { so2: 2 },
+    ],
+    ['an AQI value that is not finite', { aqi: [[{ name: 'o3', value: Infinity }]] }, {}],
+  ])('leaves out of the conditions what %s lacks', async (_case, payload, airData) => {
+    // Straight into the service, as a screen holding a record read elsewhere would hand it over.
+    await h.dataSvc.initializeNewPayload(payload);
+    const conditions = await h.dataSvc.getSymptomLogCurrentConcentrations();
+    expect(conditions.airData).toEqual(airData);
+    expect(Object.values(conditions.airData).every(Number.isFinite)).toBe(true);
+  });
+
   describe('symptom history', () => {
     it('stores a copy of the history and reads it back', async () => {
       const history = [structuredClone(entry)];
@@ -143,6 +181,12 @@ describe('DataService: diary and notification records', () => {
     ])('gives an empty list when the history is %s', async (_case, stored) => {
       await h.storageSvc.set('symptomHistory', stored);
       expect(await h.dataSvc.getSymptomHistory()).toEqual([]);
+    });
+
+    it('reads the conditions of stored entries as finite numbers only', async () => {
+      const old = { ...entry, conditions: { humidity: null, o3: NaN, grass: 'high', tree: '12', aqi: 40 } };
+      await h.storageSvc.set('symptomHistory', [old]);
+      expect(await h.dataSvc.getSymptomHistory()).toEqual([{ ...entry, conditions: { tree: 12, aqi: 40 } }]);
     });
 
     it('gives an empty list after deleting the history', async () => {

@@ -89,23 +89,55 @@ describe('DataService: state, settings and places', () => {
       await h.storageSvc.set('userSettings', stored);
       const published = collect(h.dataSvc.userSettings$);
       await h.dataSvc.initializeUser();
-      const completed = { ...stored, pressureUnits: 'in' };
+      // A short card order is completed in the default order too.
+      const completed = { ...stored, pressureUnits: 'in', parameterOrder: ['Weather', 'AQI', 'Allergens', 'Pollutants'] };
       expect(published.slice(1)).toEqual([completed, completed]);
       expect(await h.storageSvc.get('userSettings')).toEqual(completed);
     });
 
-    it('counts a field holding null as present and does not write the record back', async () => {
-      const stored = {
-        gps: null,
-        velocityUnits: 'ms',
-        temperatureUnits: 'c',
-        pressureUnits: 'mb',
-        parameterOrder: DEFAULT_ORDER,
-      };
-      await h.storageSvc.set('userSettings', stored);
+    const sound = {
+      gps: true,
+      velocityUnits: 'ms',
+      temperatureUnits: 'c',
+      pressureUnits: 'mb',
+      parameterOrder: ['Weather', 'Pollutants', 'Allergens', 'AQI'],
+    };
+
+    it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+      ['gps of null', { gps: null }, { gps: false }],
+      ['units of the wrong kind', { temperatureUnits: {}, velocityUnits: 3 }, { temperatureUnits: 'f', velocityUnits: 'mph' }],
+      ['a unit outside its choices', { pressureUnits: 'hPa' }, { pressureUnits: 'in' }],
+      [
+        'a card order with unknown, repeated and missing cards',
+        { parameterOrder: [1, null, 'Bogus', 'AQI', 'AQI'] },
+        { parameterOrder: ['AQI', 'Allergens', 'Pollutants', 'Weather'] },
+      ],
+      [
+        'a card order with a card twice',
+        { parameterOrder: ['Weather', 'AQI', 'Weather', 'Allergens'] },
+        { parameterOrder: ['Weather', 'AQI', 'Allergens', 'Pollutants'] },
+      ],
+      ['a card order that is no list', { parameterOrder: 'AQI' }, { parameterOrder: ['AQI', 'Allergens', 'Pollutants', 'Weather'] }],
+      ['a symptom list with entries that are no keys', { activeSymptomList: ['cough', 4, null] }, { activeSymptomList: ['cough'] }],
+    ])('reads %s as its fill-in value and stores the record back', async (_case, damage, repaired) => {
+      await h.storageSvc.set('userSettings', { ...sound, ...damage, healthPageViewType: 'list' });
+      await h.dataSvc.initializeUser();
+      const expected = { ...sound, ...repaired, healthPageViewType: 'list' };
+      expect(await h.dataSvc.getCurrentUserSettings()).toEqual(expected);
+      expect(await h.storageSvc.get('userSettings')).toEqual(expected);
+    });
+
+    it('drops optional fields of the wrong kind and keeps fields it does not know', async () => {
+      await h.storageSvc.set('userSettings', { ...sound, rateApp: 'yes', healthPageViewType: 7, extra: { a: 1 } });
+      await h.dataSvc.initializeUser();
+      expect(await h.dataSvc.getCurrentUserSettings()).toEqual({ ...sound, extra: { a: 1 } });
+    });
+
+    it('does not write a sound record back', async () => {
+      await h.storageSvc.set('userSettings', { ...sound, rateApp: true });
       const set = vi.spyOn(h.storageSvc, 'set');
       await h.dataSvc.initializeUser();
-      expect(await h.dataSvc.getCurrentUserSettings()).toEqual(stored);
+      expect(await h.dataSvc.getCurrentUserSettings()).toEqual({ ...sound, rateApp: true });
       expect(set).not.toHaveBeenCalled();
     });
   });
@@ -154,7 +186,7 @@ describe('DataService: state, settings and places', () => {
 
     it('starts from an empty record when nothing is stored', async () => {
       await h.dataSvc.updateUserSettings('gps', true);
-      expect(await h.dataSvc.getUserSettings()).toEqual({ gps: true });
+      expect(await h.storageSvc.get('userSettings')).toEqual({ gps: true });
     });
 
     it('stores a copy that later changes to the published record do not reach', async () => {
@@ -228,6 +260,70 @@ describe('DataService: state, settings and places', () => {
       const fresh = { ...staleSpecies, apiTimestamp: Date.UTC(2025, 5, 16, 7, 30) };
       await h.dataSvc.initializeNewPayload({ location: utcPlace, advancedPollenSpecies: fresh });
       expect(((await h.storageSvc.get('currentLocation')) as LocationPayload).advancedPollenSpecies).toEqual(fresh);
+    });
+  });
+
+  describe('a store that refuses a place', () => {
+    it('shows the place shown before, keeps the stored places and reports the failure', async () => {
+      await h.dataSvc.initializeNewPayload(place('A'));
+      const set = vi.spyOn(h.storageSvc, 'set').mockRejectedValue(new Error('quota exceeded'));
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+      await expect(h.dataSvc.initializeNewPayload(place('B'))).rejects.toThrow('quota exceeded');
+      expect(((await h.dataSvc.getCurrentLocationData()) as LocationPayload).location?.key).toBe('A');
+      expect(error).toHaveBeenCalled();
+      set.mockRestore();
+      const { current, recent } = await h.dataSvc.getLocations();
+      expect([current?.location?.key, recent]).toEqual(['A', undefined]);
+    });
+
+    it('keeps the place left behind current when the recent list cannot be written', async () => {
+      await h.dataSvc.initializeNewPayload(place('A'));
+      const real = h.storageSvc.set.bind(h.storageSvc);
+      vi.spyOn(h.storageSvc, 'set').mockImplementation(async (key, value) => {
+        if (key === 'recentLocations') {
+          throw new Error('refused');
+        }
+        await real(key, value);
+      });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+      await expect(h.dataSvc.initializeNewPayload(place('B'))).rejects.toThrow('refused');
+      expect((await h.dataSvc.getLocations()).current?.location?.key).toBe('A');
+      expect(((await h.dataSvc.getCurrentLocationData()) as LocationPayload).location?.key).toBe('A');
+    });
+
+    it('keeps a stored place on screen when its stale analysis cannot be written back', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(Date.UTC(2025, 5, 16, 12, 0));
+      const stale = { dayData: [{ grass: [] }], apiTimestamp: Date.UTC(2025, 5, 15, 6, 0) };
+      await h.storageSvc.set('currentLocation', place('A', { advancedPollenSpecies: stale }));
+      vi.spyOn(h.storageSvc, 'set').mockRejectedValue(new Error('refused'));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+      expect((await h.dataSvc.initializeAppData())?.location?.key).toBe('A');
+      expect(((await h.dataSvc.getCurrentLocationData()) as LocationPayload).location?.key).toBe('A');
+      vi.useRealTimers();
+    });
+  });
+
+  describe('stored places of the wrong kind', () => {
+    it('are read member by member, at every depth', async () => {
+      await h.storageSvc.set('currentLocation', {
+        location: { key: 'A', latitude: 40, longitude: -105, city: { en: 'Denver' }, timezone: 'MST' },
+        aqi: [[null, { name: 'o3', value: 'NaN' }], 'day'],
+        weather: [{ temp: Infinity, currentDescription: { description: 7 } }],
+        alerts: { features: [null, { properties: { event: ['Flood'], headline: 'High water' } }] },
+      });
+      await h.storageSvc.set('recentLocations', [null, 'B', place('C', { weather: 'rain' } as unknown as LocationPayload)]);
+      const { current, recent } = await h.dataSvc.getLocations();
+      expect(current).toEqual({
+        location: { key: 'A', latitude: 40, longitude: -105 },
+        aqi: [[{ name: 'o3' }], []],
+        weather: [{ currentDescription: {} }],
+        alerts: { features: [{ properties: { headline: 'High water' } }] },
+      });
+      expect(recent).toEqual([place('C')]);
     });
   });
 
@@ -386,7 +482,7 @@ describe('DataService: state, settings and places', () => {
       expect(await h.dataSvc.getCurrentLocationData()).toEqual([]);
       expect(await firstValue(h)).toEqual({ weather: 0, aqi: 1, nestedAQI: 0 });
       // The defaults are not stored: the store is emptied next.
-      expect(await h.dataSvc.getUserSettings()).toEqual({ gps: true });
+      expect(await h.storageSvc.get('userSettings')).toEqual({ gps: true });
     });
 
     it('stops when the user cannot be deleted', async () => {

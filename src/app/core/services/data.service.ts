@@ -16,6 +16,10 @@ import {
   isLoadedPayload,
   isRecord,
   listOf,
+  numberRecordOf,
+  readEntries,
+  readStoredPayload,
+  readStoredSettings,
   recordOf,
 } from '../models';
 import { FirebaseService } from './firebase.service';
@@ -23,7 +27,7 @@ import { HelperService } from './helper.service';
 import { StorageService } from './storage.service';
 import { buildDaySegments, dayName } from './data/date-segments';
 import { deepCopy } from './data/deep-copy';
-import { defaultSettingsFor, fillMissingSettings } from './data/default-settings';
+import { defaultSettingsFor } from './data/default-settings';
 import { DEVICE_LANGUAGE } from './data/device-language';
 import { highestValueIndex, indexListFor, initialIndexList } from './data/index-selection';
 import { CacheState, cacheStateOf, hasActiveAlert, parseTime, pollenSpeciesAreStale } from './data/payload-times';
@@ -87,20 +91,24 @@ export class DataService {
 
   // --- settings ---------------------------------------------------------------
 
-  /** Publishes the stored settings, completing a record that lacks required fields, or creates the defaults. */
+  /**
+   * Publishes the stored settings, read field by field (a missing field, or
+   * one of the wrong kind or value, takes its fill-in value and the record is
+   * stored back), or creates the defaults.
+   */
   async initializeUser(): Promise<void> {
-    const stored = await this.storageSvc.get(USER_SETTINGS_KEY, isRecord);
-    if (this.helperSvc.isEmptyObject(stored)) {
+    const stored = await this.storageSvc.get(USER_SETTINGS_KEY);
+    const read = this.helperSvc.isEmptyObject(stored) ? undefined : readStoredSettings(stored);
+    if (read === undefined) {
       const defaults = this.generateDefaultUserSettings();
       await this.storageSvc.set(USER_SETTINGS_KEY, deepCopy(defaults));
       this.userSettingsSubject.next(defaults);
       return;
     }
-    const settings = deepCopy(stored) as Record<string, unknown>;
-    this.userSettingsSubject.next(settings as unknown as UserSettings);
-    if (fillMissingSettings(settings)) {
-      await this.storageSvc.set(USER_SETTINGS_KEY, deepCopy(settings));
-      this.userSettingsSubject.next(settings as unknown as UserSettings);
+    this.userSettingsSubject.next(read.settings);
+    if (read.repaired) {
+      await this.storageSvc.set(USER_SETTINGS_KEY, deepCopy(read.settings));
+      this.userSettingsSubject.next(read.settings);
     }
   }
 
@@ -112,7 +120,7 @@ export class DataService {
   async updateUserSettings<K extends UserSettingName>(name: K, value: UserSettings[K]): Promise<void>;
   async updateUserSettings(names: UserSettingName[], values: UserSettings[UserSettingName][]): Promise<void>;
   async updateUserSettings(names: UserSettingName | UserSettingName[], values: unknown): Promise<void> {
-    const settings: Record<string, unknown> = (await this.storageSvc.get(USER_SETTINGS_KEY, isRecord)) ?? {};
+    const settings: Record<string, unknown> = { ...(await this.getUserSettings()) };
     if (Array.isArray(names)) {
       const list = listOf(values);
       names.forEach((name, i) => (settings[name] = list[i]));
@@ -124,9 +132,9 @@ export class DataService {
     this.userSettingsSubject.next(copy as unknown as UserSettings);
   }
 
-  /** The settings as stored, not as published. */
+  /** The settings as stored (read field by field), not as published. */
   async getUserSettings(): Promise<UserSettings | undefined> {
-    return (await this.storageSvc.get(USER_SETTINGS_KEY, isRecord)) as UserSettings | undefined;
+    return readStoredSettings(await this.storageSvc.get(USER_SETTINGS_KEY))?.settings;
   }
 
   /**
@@ -148,7 +156,7 @@ export class DataService {
 
   /** Publishes the stored current place and gives it; null when none is stored. */
   async initializeAppData(): Promise<LocationPayload | null> {
-    const stored = await this.storageSvc.get(CURRENT_LOCATION_KEY, isRecord);
+    const stored = readStoredPayload(await this.storageSvc.get(CURRENT_LOCATION_KEY));
     if (stored === undefined || Object.keys(stored).length === 0) {
       return null;
     }
@@ -160,28 +168,45 @@ export class DataService {
    * Shows a payload: publishes it, builds its segments and selection, drops a
    * stale pollen analysis from the published record itself, and saves it as
    * the current place unless it came from the store unchanged.
+   *
+   * A payload the store refuses is not left on screen as if it were kept: the
+   * place shown before comes back, and the failure goes to the caller. A
+   * stored place whose stale analysis cannot be written back stays shown.
    */
   async initializeNewPayload(payload: LocationPayload, fromStorage = false, hideFailed = false): Promise<void> {
-    this.payloadSubject.next(payload);
-    this.prepareDateObject(payload);
-    this.resetIndexList(payload);
+    const shownBefore = this.payloadSubject.value;
+    this.show(payload);
 
+    let dropped = false;
     const species = recordOf(payload.advancedPollenSpecies);
     if (listOf(species?.dayData).length > 0) {
       const zone = recordOf(recordOf(payload.location)?.timezone);
       if (this.checkAdvancedPollenSpecies(species?.apiTimestamp, zone?.gmtOffset, zone?.isDaylightSaving)) {
         delete payload.advancedPollenSpecies;
+        dropped = true;
         if (hideFailed) {
           this.hideFailedAnalysis = true;
         }
-        if (fromStorage) {
-          await this.saveNewCurrentLocation(payload);
-        }
       }
     }
-    if (!fromStorage) {
-      await this.saveNewCurrentLocation(payload);
+    if (fromStorage && !dropped) {
+      return;
     }
+    try {
+      await this.saveNewCurrentLocation(payload);
+    } catch (err: unknown) {
+      console.error('the device store refused the place', err);
+      if (!fromStorage) {
+        this.show(shownBefore);
+        throw err;
+      }
+    }
+  }
+
+  private show(payload: CurrentPayload): void {
+    this.payloadSubject.next(payload);
+    this.prepareDateObject(payload);
+    this.resetIndexList(payload);
   }
 
   /** Publishes the selection that suits the payload and returns the cards to their first slides. */
@@ -198,17 +223,25 @@ export class DataService {
    * place, and no place twice.
    */
   async saveNewCurrentLocation(payload: LocationPayload): Promise<void> {
-    const previous = await this.storageSvc.get(CURRENT_LOCATION_KEY);
-    const recent = await this.storageSvc.get(RECENT_LOCATIONS_KEY);
-    const update = placesAfterSaving(payload, previous, recent);
+    const previous: unknown = await this.storageSvc.get(CURRENT_LOCATION_KEY);
+    const recent = await this.getRecentLocations();
+    const update = placesAfterSaving(payload, readStoredPayload(previous), recent);
     await this.storageSvc.set(CURRENT_LOCATION_KEY, deepCopy(payload));
-    if (!update.sameAsCurrent && update.recentChanged) {
+    if (update.sameAsCurrent || !update.recentChanged) {
+      return;
+    }
+    try {
       await this.saveRecentLocations(update.recent);
+    } catch (err: unknown) {
+      // The place left behind would be lost with the recent list: keep it current.
+      await this.storageSvc.set(CURRENT_LOCATION_KEY, previous).catch(() => undefined);
+      throw err;
     }
   }
 
+  /** The stored recent places, each read member by member; absent when none are stored. */
   async getRecentLocations(): Promise<LocationPayload[] | undefined> {
-    return (await this.storageSvc.get(RECENT_LOCATIONS_KEY, isList)) as LocationPayload[] | undefined;
+    return readEntries(await this.storageSvc.get(RECENT_LOCATIONS_KEY), readStoredPayload);
   }
 
   async saveRecentLocations(list: LocationPayload[]): Promise<void> {
@@ -216,7 +249,7 @@ export class DataService {
   }
 
   async getLocations(): Promise<StoredLocations> {
-    const current = (await this.storageSvc.get(CURRENT_LOCATION_KEY, isRecord)) as LocationPayload | undefined;
+    const current = readStoredPayload(await this.storageSvc.get(CURRENT_LOCATION_KEY));
     const recent = await this.getRecentLocations();
     return { current, recent };
   }
@@ -331,9 +364,18 @@ export class DataService {
     return surveyConditionsOf(this.payloadSubject.value);
   }
 
+  /**
+   * The stored diary. Each entry's conditions keep only their finite numbers:
+   * entries saved by older versions may hold null or NaN for a condition the
+   * place lacked, which must neither be drawn nor be carried into the day's
+   * next save.
+   */
   async getSymptomHistory(): Promise<SymptomHistoryEntry[]> {
-    const history = await this.storageSvc.get(SYMPTOM_HISTORY_KEY, isList);
-    return history && history.length > 0 ? (history as SymptomHistoryEntry[]) : [];
+    const history = (await this.storageSvc.get(SYMPTOM_HISTORY_KEY, isList)) ?? [];
+    return history.map((entry) => {
+      const conditions = isRecord(entry) ? numberRecordOf(entry['conditions']) : undefined;
+      return (isRecord(entry) && conditions !== undefined ? { ...entry, conditions } : entry) as SymptomHistoryEntry;
+    });
   }
 
   /** Stores the whole history; null deletes it. */

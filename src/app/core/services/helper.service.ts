@@ -24,6 +24,15 @@ export function roundHalfUp(value: number): number {
   return rounded === 0 ? 0 : rounded;
 }
 
+/**
+ * A unit conversion's result when it is a finite number, else null: a value
+ * too large for its unit (or one that is no number) is shown as missing,
+ * never as "Infinity" or "NaN".
+ */
+export function finiteOrNull(value: number): number | null {
+  return Number.isFinite(value) ? value : null;
+}
+
 /** Reads a value as a decimal number the way the payload's numeric text is read. */
 export function readDecimal(value: unknown): number {
   if (typeof value === 'number') {

@@ -158,6 +158,20 @@ describe('LocationFlows', () => {
       expect(host.locationUpdateInProgress).toBe(false);
     });
 
+    it('does not say a refresh the store refused was saved, and keeps the place shown and stored', async () => {
+      await data.initializeNewPayload(denver);
+      fakes.api.fetchCloudAPIData.mockResolvedValue({ aqi: [[{ name: 'pm10', value: 80 }]] });
+      vi.spyOn(fakes.storage, 'set').mockRejectedValue(new Error('quota exceeded'));
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+      await flows.updateAndMergeExistingLocation(denver, 'all');
+      expect(fakes.feedback.toasts).toEqual(['Unable to update conditions - please try again later.']);
+      expect(logged).toHaveBeenCalled();
+      expect(host.currentPayload).toEqual(denver);
+      expect((await data.getLocations()).current).toEqual(denver);
+    });
+
     it('keeps the stored place on a failed refresh and stops the periodic check', async () => {
       fakes.api.fetchCloudAPIData.mockRejectedValue('server error');
       await flows.updateAndMergeExistingLocation(denver, 'all');

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { LocationPayload, isRecord } from '../../core/models';
+import { LocationPayload, LocationRecord, isRecord, readPlace } from '../../core/models';
 import { mergeObjects } from './payload-merge';
 
 const SECTIONS = ['location', 'aqi', 'pollutants', 'allergens', 'weather', 'alerts', 'advancedPollenSpecies'];
@@ -30,7 +30,7 @@ describe('mergeObjects', () => {
       { aqi: [day('a', 1), day('b', 2), day('c', 3), day('d', 4)] },
       (m) => expect(m.aqi).toEqual([day('a', 1), day('b', 2), day('c', 3)]),
     ],
-    ['keeps the old aqi when the fresh list is empty', { aqi: [] }, (m) => expect(m.aqi).toBe(old.aqi)],
+    ['keeps the old aqi when the fresh list is empty', { aqi: [] }, (m) => expect(m.aqi).toEqual(old.aqi)],
     [
       'overlays weather like aqi',
       { weather: [{ temp: 25 }] },
@@ -39,7 +39,7 @@ describe('mergeObjects', () => {
     [
       'takes fresh pollutants only with a non-empty data list',
       { pollutants: { data: [], apiTime: 9 } },
-      (m) => expect(m.pollutants).toBe(old.pollutants),
+      (m) => expect(m.pollutants).toEqual(old.pollutants),
     ],
     [
       'copies fresh pollutants with data',
@@ -49,7 +49,7 @@ describe('mergeObjects', () => {
     [
       'keeps old allergens when the fresh record is empty',
       { allergens: {} },
-      (m) => expect(m.allergens).toBe(old.allergens),
+      (m) => expect(m.allergens).toEqual(old.allergens),
     ],
     [
       'takes fresh allergens with any field',
@@ -64,7 +64,7 @@ describe('mergeObjects', () => {
     [
       'keeps the stored alerts when the fresh payload has no alerts section',
       { advancedPollenSpecies: { dayData: [] } },
-      (m) => expect(m.alerts).toBe(old.alerts),
+      (m) => expect(m.alerts).toEqual(old.alerts),
     ],
     ['empties the alerts when the fresh section is an empty list', { alerts: [] }, (m) => expect(m.alerts).toEqual([])],
     [
@@ -75,7 +75,7 @@ describe('mergeObjects', () => {
     [
       'keeps the old species without fresh ones',
       { aqi: [] },
-      (m) => expect(m.advancedPollenSpecies).toBe(old.advancedPollenSpecies),
+      (m) => expect(m.advancedPollenSpecies).toEqual(old.advancedPollenSpecies),
     ],
     [
       'takes the fresh species field even when it is empty',
@@ -88,12 +88,12 @@ describe('mergeObjects', () => {
     [
       'keeps the old location when the fresh one is empty',
       { location: {} },
-      (m) => expect(m.location).toBe(old.location),
+      (m) => expect(m.location).toEqual(old.location),
     ],
     [
-      'takes a fresh location with content',
-      { location: { key: 'new', city: 'Boulder' } },
-      (m) => expect(m.location).toEqual({ key: 'new', city: 'Boulder' }),
+      'takes a fresh location that is sound',
+      { location: { key: 'new', city: 'Boulder', latitude: 40.01, longitude: -105.27, extra: [1] } as LocationRecord },
+      (m) => expect(m.location).toEqual({ key: 'new', city: 'Boulder', latitude: 40.01, longitude: -105.27, extra: [1] }),
     ],
     [
       'drops members outside the seven sections',
@@ -121,14 +121,38 @@ describe('mergeObjects', () => {
       location: [],
     } as unknown as LocationPayload;
     expect(() => mergeObjects(odd, odd)).not.toThrow();
+    // A section of the wrong kind says nothing, alerts included.
     expect(mergeObjects(old, odd)).toMatchObject({
       aqi: old.aqi,
       pollutants: old.pollutants,
       allergens: old.allergens,
       weather: old.weather,
-      alerts: [],
+      alerts: old.alerts,
       location: old.location,
     });
+  });
+
+  it.each<[string, unknown]>([
+    ['without latitude', { key: 'old', longitude: -105, city: 'Denver' }],
+    ['with a record for its key', { key: {}, latitude: 40, longitude: -105 }],
+    ['with a latitude beyond the pole', { key: 'old', latitude: 400, longitude: -105 }],
+    ['with a latitude that is not finite', { key: 'old', latitude: Infinity, longitude: -105 }],
+    ['with a name that is a record', { key: 'old', latitude: 40, longitude: -105, city: { name: 'x' } }],
+    ['with a time zone of the wrong kind', { key: 'old', latitude: 40, longitude: -105, timezone: 'MST' }],
+    ['with an offset of the wrong kind', { key: 'old', latitude: 40, longitude: -105, timezone: { gmtOffset: '-7h' } }],
+    ['that is a list', [{ key: 'new', latitude: 1, longitude: 2 }]],
+  ])('keeps the stored place against a fresh one %s', (_case, location) => {
+    expect(mergeObjects(old, { location } as LocationPayload).location).toEqual(old.location);
+  });
+
+  it('reads the damaged members of a fresh section as missing', () => {
+    const fresh = {
+      allergens: { data: [{ params: [{ name: { en: 'grass' }, value: 'lots', taxonomy: [null, { genus: 'Poa' }] }] }] },
+      weather: [{ temp: '21.5', currentDescription: { description: ['sunny'] } }],
+    } as unknown as LocationPayload;
+    const merged = mergeObjects(old, fresh);
+    expect(merged.allergens).toEqual({ data: [{ params: [{ taxonomy: [{ genus: 'Poa' }] }] }] });
+    expect(merged.weather).toEqual([{ temp: 21.5, currentDescription: {} }, { description: 'old day 1' }]);
   });
 
   describe('properties', () => {
@@ -154,7 +178,8 @@ describe('mergeObjects', () => {
       fc.assert(
         fc.property(payload, payload, (a, b) => {
           const merged = mergeObjects(a, b);
-          const held = [a.location, b.location];
+          // What a place holds of the wrong kind is no part of it.
+          const held = [readPlace(a.location), readPlace(b.location)];
           if (held.some((l) => isRecord(l) && Object.keys(l).length > 0)) {
             return isRecord(merged.location) && Object.keys(merged.location).length > 0;
           }

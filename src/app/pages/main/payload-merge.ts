@@ -1,4 +1,12 @@
-import { LocationPayload, LocationRecord, hasOwnField, isRecord } from '../../core/models';
+import {
+  LocationPayload,
+  LocationRecord,
+  hasOwnField,
+  isRecord,
+  isSoundPlace,
+  readPlace,
+  readStoredPayload,
+} from '../../core/models';
 
 /** A record with at least one field. */
 function hasContent(value: unknown): value is Record<string, unknown> {
@@ -13,8 +21,8 @@ function nonEmptyList(value: unknown): value is unknown[] {
  * The day lists of a refresh laid over the stored ones: each position that
  * both hold takes the fresh entry, stored positions beyond the fresh list
  * stay, and fresh positions beyond the stored list are not added. A stored
- * section that holds nothing (absent, not a list, or empty) has nothing to lay
- * the fresh data over, so the fresh list is taken whole.
+ * section that holds nothing (absent or empty) has nothing to lay the fresh
+ * data over, so the fresh list is taken whole.
  */
 function overlay<T>(old: T[] | undefined, fresh: T[] | undefined): T[] | undefined {
   if (!nonEmptyList(fresh)) {
@@ -27,19 +35,35 @@ function overlay<T>(old: T[] | undefined, fresh: T[] | undefined): T[] | undefin
 }
 
 /**
+ * The place after a refresh. A fresh place replaces the stored one only when
+ * it is sound (a key, finite coordinates, its text fields as text), so a
+ * damaged answer can never cost the stored place its key, position or name.
+ * Without a stored place, whatever the fresh one holds of the right kind is
+ * better than nothing.
+ */
+function mergedPlace(old: LocationRecord | undefined, rawFresh: unknown): LocationRecord | undefined {
+  if (isSoundPlace(rawFresh)) {
+    return readPlace(rawFresh);
+  }
+  if (old !== undefined) {
+    return old;
+  }
+  return readPlace(rawFresh);
+}
+
+/**
  * The payload of a refresh: the stored place with the fresh sections laid over
  * it. Only the seven payload sections are carried; anything else either side
- * holds is dropped. Neither input is changed.
+ * holds is dropped. Both sides are read member by member first, so whatever
+ * either holds of the wrong kind counts as missing. Neither input is changed.
  */
 export function mergeObjects(old: LocationPayload, fresh: LocationPayload): LocationPayload {
-  const previous: LocationPayload = isRecord(old) ? old : {};
-  const next: LocationPayload = isRecord(fresh) ? fresh : {};
+  const previous: LocationPayload = readStoredPayload(old) ?? {};
+  const next: LocationPayload = readStoredPayload(fresh) ?? {};
   const merged: LocationPayload = {};
 
-  // A place record of the wrong form is no place: fall back to whichever
-  // side holds a real one, so the place shown is never lost to a bad answer.
-  const location = ([next.location, previous.location].find(hasContent) ??
-    [previous.location, next.location].find(isRecord)) as LocationRecord | undefined;
+  const raw: Record<string, unknown> = isRecord(fresh) ? fresh : {};
+  const location = mergedPlace(previous.location, raw['location']);
   if (location !== undefined) {
     merged.location = location;
   }
@@ -67,15 +91,19 @@ export function mergeObjects(old: LocationPayload, fresh: LocationPayload): Loca
 
   // An alert that a fresh answer no longer reports has ended, so a fresh
   // alerts section always replaces the stored one. A fresh payload without
-  // the section (the detailed pollen analysis) says nothing about alerts and
-  // keeps the stored ones, like every other section it lacks.
-  if (hasOwnField(next, 'alerts')) {
+  // the section (the detailed pollen analysis), or with one of the wrong
+  // kind, says nothing about alerts and keeps the stored ones, like every
+  // other section it lacks.
+  if (next.alerts !== undefined) {
     merged.alerts = hasContent(next.alerts) && nonEmptyList(next.alerts.features) ? { ...next.alerts } : [];
   } else if (previous.alerts !== undefined) {
     merged.alerts = previous.alerts;
   }
 
-  if (hasOwnField(next, 'advancedPollenSpecies')) {
+  // A fresh payload that names the field takes it, even empty; one whose
+  // analysis is of the wrong kind keeps the stored analysis.
+  const species = raw['advancedPollenSpecies'];
+  if (hasOwnField(raw, 'advancedPollenSpecies') && (species === undefined || next.advancedPollenSpecies !== undefined)) {
     merged.advancedPollenSpecies = next.advancedPollenSpecies;
   } else if (hasOwnField(previous, 'advancedPollenSpecies')) {
     merged.advancedPollenSpecies = previous.advancedPollenSpecies;

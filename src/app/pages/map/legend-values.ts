@@ -94,12 +94,12 @@ export function shownLegendValue(value: number | string, key: string, settings: 
   }
   switch (key) {
     case 'pressure':
-      return pressure.transform(value / PASCALS_PER_HECTOPASCAL, lower(settings.pressureUnits));
+      return pressure.transform(value / PASCALS_PER_HECTOPASCAL, lower(settings.pressureUnits)) ?? value;
     case 'temperature':
     case 'clean_infrared':
-      return temperature.transform(value, lower(settings.temperatureUnits));
+      return temperature.transform(value, lower(settings.temperatureUnits)) ?? value;
     case 'wind':
-      return velocity.transform(value, settings.velocityUnits, false, true);
+      return velocity.transform(value, settings.velocityUnits, false, true) ?? value;
     default:
       return value;
   }

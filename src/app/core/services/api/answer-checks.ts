@@ -1,3 +1,5 @@
+import { AdvancedPollenSpecies, LocationPayload, readAdvancedPollenSpecies, readFreshPayload } from '../../models';
+
 /**
  * Shape checks of backend answers. An answer the app cannot read is turned
  * into a failure of the call that asked for it, so that callers take their
@@ -91,4 +93,26 @@ export function checkMembers(
       throw new UnexpectedAnswerError(path, `member ${name} is not a ${kind}`);
     }
   }
+}
+
+/**
+ * A conditions answer read member by member at every depth: a member of the
+ * wrong kind is absent, and a place record that is not sound is left out
+ * whole. Only an answer that is no record at all fails.
+ */
+export function readConditionsAnswer(answer: unknown, path: string): LocationPayload {
+  const payload = readFreshPayload(answer);
+  if (payload === undefined) {
+    throw new UnexpectedAnswerError(path, 'not a record');
+  }
+  return payload;
+}
+
+/** A detailed pollen analysis read member by member; only an answer that is no record fails. */
+export function readPollenSpeciesAnswer(answer: unknown, path: string): AdvancedPollenSpecies {
+  const species = readAdvancedPollenSpecies(answer);
+  if (species === undefined) {
+    throw new UnexpectedAnswerError(path, 'not a record');
+  }
+  return species;
 }

@@ -3,7 +3,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { environment } from '../../../../environments/environment';
 import { SHORT_TOAST_MS } from '../../catalogues/durations';
 import { AdvancedPollenSpecies, LocationPayload, LocationRecord, PlaceKey } from '../../models';
-import { checkMembers, isRecord, readRecord, readRecordList } from './answer-checks';
+import { isRecord, readConditionsAnswer, readPollenSpeciesAnswer, readRecord, readRecordList } from './answer-checks';
 import { BackendFrame } from './backend-frame';
 
 /** Which part of a place's data to fetch: everything, or the hourly refresh. */
@@ -18,23 +18,6 @@ export interface LocationError {
 }
 
 const SEARCH_ERROR_TOAST = 'We encountered an error - please try again later.';
-
-/** Members of a conditions answer that the screens read, with their kind. */
-const PAYLOAD_MEMBERS = {
-  location: 'record',
-  aqi: 'list',
-  pollutants: 'record',
-  allergens: 'record',
-  weather: 'list',
-  alerts: 'record-or-list',
-  advancedPollenSpecies: 'record',
-} as const;
-
-function readPayload(answer: unknown, path: string): LocationPayload {
-  const payload = readRecord<Record<string, unknown>>(answer, path);
-  checkMembers(payload, PAYLOAD_MEMBERS, path);
-  return payload as LocationPayload;
-}
 
 /** A list of places; an answer of nothing (null) is an empty list. */
 function readPlaces(answer: unknown, path: string): LocationRecord[] {
@@ -100,7 +83,7 @@ export class PlaceDataClient {
         query: { location: JSON.stringify(location), dateOfRequest: now, previousMidnight: localMidnight(now) },
         event: { name: 'fetch_aq_data', params },
         failureEvent: { name: 'fetch_aq_data_error', params },
-        read: readPayload,
+        read: readConditionsAnswer,
       });
       return { ...payload, location: { ...payload.location } };
     } catch {
@@ -180,11 +163,7 @@ export class PlaceDataClient {
       query: { lat: latitude, lon: longitude },
       event: { name: 'fetch_detailed_pollen_species' },
       failureEvent: { name: 'fetch_detailed_pollen_species_error', params: { appVersion: environment.versionCode } },
-      read: (answer, path) => {
-        const species = readRecord<Record<string, unknown>>(answer, path);
-        checkMembers(species, { dayData: 'list' }, path);
-        return species as AdvancedPollenSpecies;
-      },
+      read: readPollenSpeciesAnswer,
     });
   }
 

@@ -1,10 +1,6 @@
-import { ParameterCard, UserSettings } from '../../models';
+import { DEFAULT_PARAMETER_ORDER, UserSettings } from '../../models';
 
-/** The card order of a new user. */
-export const DEFAULT_PARAMETER_ORDER: readonly ParameterCard[] = ['AQI', 'Allergens', 'Pollutants', 'Weather'];
-
-/** The five fields every stored settings record must carry. */
-const REQUIRED_FIELDS = ['velocityUnits', 'temperatureUnits', 'pressureUnits', 'gps', 'parameterOrder'] as const;
+export { DEFAULT_PARAMETER_ORDER } from '../../models';
 
 /**
  * New settings for a device language tag. The region is the tag's fourth and
@@ -20,27 +16,4 @@ export function defaultSettingsFor(languageTag: string | null): UserSettings {
     pressureUnits: imperial ? 'in' : 'mb',
     parameterOrder: [...DEFAULT_PARAMETER_ORDER],
   };
-}
-
-/**
- * Fills the required fields that a stored record lacks, in place, with fixed
- * values whatever the device region. A field counts as present whatever its
- * value, null included. Gives true when anything was filled.
- */
-export function fillMissingSettings(settings: Record<string, unknown>): boolean {
-  const fixed: Record<(typeof REQUIRED_FIELDS)[number], unknown> = {
-    velocityUnits: 'mph',
-    temperatureUnits: 'f',
-    pressureUnits: 'in',
-    gps: false,
-    parameterOrder: [...DEFAULT_PARAMETER_ORDER],
-  };
-  let filled = false;
-  for (const field of REQUIRED_FIELDS) {
-    if (!Object.hasOwn(settings, field)) {
-      settings[field] = fixed[field];
-      filled = true;
-    }
-  }
-  return filled;
 }

@@ -1,15 +1,11 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
 import { CityOnlyCountries } from '../../../core/catalogues';
-import { LocationRecord } from '../../../core/models';
+import { LocationRecord, labelTextOf as text } from '../../../core/models';
 
 // These city-only countries read well enough by the city alone; the other
 // city-only countries get their country name after the city.
 const CITY_ALONE = ['JP', 'DE', 'FR', 'IT', 'ES'];
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value).trim();
-}
 
 function readsAsNumber(value: string): boolean {
   return value !== '' && !Number.isNaN(Number(value)) && !Number.isNaN(parseFloat(value));

@@ -68,6 +68,11 @@ describe('LocationFormatterPipe', () => {
       'Puebla, Mexico',
     ],
     [
+      'a place of records never shows "[object Object]"',
+      { countryCode: 'US', city: 'Reno', stateCode: { code: 'NV' }, postalCode: [89501] } as unknown as LocationRecord,
+      'Reno',
+    ],
+    [
       'a place of odd types never shows "undefined"',
       { countryCode: 'US', city: 'Reno', stateCode: null } as unknown as LocationRecord,
       'Reno',

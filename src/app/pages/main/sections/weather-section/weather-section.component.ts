@@ -114,9 +114,10 @@ export class WeatherSectionComponent {
     return `${shown} ${this.speedLabel(settings)} ${this.compass.transform(direction as number)}`;
   }
 
-  /** Missing or non-numeric values show as a dash, never as NaN. */
-  private number(value: unknown, convert: (value: number) => number): string {
-    return typeof value === 'number' && Number.isFinite(value) ? String(convert(value)) : '–';
+  /** Missing or non-numeric values, and values too large for the unit, show as a dash, never as NaN or Infinity. */
+  private number(value: unknown, convert: (value: number) => number | null): string {
+    const shown = typeof value === 'number' && Number.isFinite(value) ? convert(value) : null;
+    return shown === null ? '–' : String(shown);
   }
 
   selectDay(selection: DaySelection): void {

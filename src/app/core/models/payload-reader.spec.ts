@@ -1,0 +1,190 @@
+import { isSoundPlace, readPlace } from './place-reader';
+import { readAdvancedPollenSpecies, readFreshPayload, readStoredPayload } from './payload-reader';
+import { readParameterOrder } from './settings-reader';
+
+const denver = { key: 'den', latitude: 39.74, longitude: -104.99, city: 'Denver', countryCode: 'US' };
+
+describe('readStoredPayload', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a value that is no record', [1], undefined],
+    [
+      'numbers sent as decimal text',
+      { weather: [{ temp: '21.5', humidity: ' 40 ' }] },
+      { weather: [{ temp: 21.5, humidity: 40 }] },
+    ],
+    ['text that only starts like a number', { weather: [{ temp: '21 C', pressure: 'NaN' }] }, { weather: [{}] }],
+    [
+      'damaged days, which keep their positions',
+      { aqi: [[{ value: 1 }], 'x', null, [{ value: 3 }]], weather: [{ temp: 1 }, 7, { temp: 3 }] },
+      { aqi: [[{ value: 1 }], [], [], [{ value: 3 }]], weather: [{ temp: 1 }, {}, { temp: 3 }] },
+    ],
+    [
+      'entries that are no records, which are left out',
+      { allergens: { data: [{ params: [null, { name: 'grass', taxonomy: [null, 'Poa', { genus: 'Poa' }] }] }] } },
+      { allergens: { data: [{ params: [{ name: 'grass', taxonomy: [{ genus: 'Poa' }] }] }] } },
+    ],
+    [
+      'pollutant keys whose value is no record, and hours with text',
+      {
+        pollutants: {
+          data: [{ params: { o3: 4, no2: { value: 2, units: {} } } }],
+          hourly: [[{ pm2_5: 'x', o3: 2 }], null],
+        },
+      },
+      { pollutants: { data: [{ params: { no2: { value: 2 } } }], hourly: [[{ o3: 2 }], []] } },
+    ],
+    [
+      'allergen names, sources and weather descriptions that are no text',
+      {
+        allergens: {
+          data: [
+            {
+              params: [
+                { name: 7, value: 3, source: {} },
+                { name: { en: 'grass' }, value: 2 },
+              ],
+            },
+          ],
+        },
+        weather: [{ currentDescription: { icon: 4, description: ['rain'] } }, { description: { text: 'Sunny' } }],
+      },
+      { allergens: { data: [{ params: [{ value: 3 }, { value: 2 }] }] }, weather: [{ currentDescription: {} }, {}] },
+    ],
+    [
+      'alert texts that are no text',
+      {
+        alerts: {
+          features: [
+            { properties: { event: ['Flood'], headline: null, description: 3, ends: null, affectedZones: [1, 'z'] } },
+          ],
+        },
+      },
+      { alerts: { features: [{ properties: { ends: null, affectedZones: ['z'] } }] } },
+    ],
+    ['alerts as any list', { alerts: [{ features: [] }] }, { alerts: [] }],
+    [
+      'an alert area that is no polygon',
+      {
+        alerts: {
+          features: [
+            { geometry: { type: 'Polygon', coordinates: [[[1, 'x']]] } },
+            { geometry: { type: 'Point', coordinates: [1, 2] } },
+          ],
+        },
+      },
+      { alerts: { features: [{ geometry: null }, { geometry: null }] } },
+    ],
+    [
+      'a polygon alert area',
+      {
+        alerts: {
+          features: [
+            {
+              geometry: {
+                type: 'Polygon',
+                coordinates: [
+                  [
+                    [1, 2],
+                    [3, 4],
+                    [1, 2],
+                  ],
+                ],
+              },
+            },
+          ],
+        },
+      },
+      {
+        alerts: {
+          features: [
+            {
+              geometry: {
+                type: 'Polygon',
+                coordinates: [
+                  [
+                    [1, 2],
+                    [3, 4],
+                    [1, 2],
+                  ],
+                ],
+              },
+            },
+          ],
+        },
+      },
+    ],
+    [
+      'a wind of either form',
+      { weather: [{ wind: 3 }, { wind: { speed: '12', direction: [] } }] },
+      { weather: [{ wind: 3 }, { wind: { speed: 12 } }] },
+    ],
+    [
+      'members the app does not read, which travel unchanged',
+      { location: { key: 1, datasets: [{}], extra: { a: [1] } }, other: 'x' },
+      { location: { key: 1, datasets: [{}], extra: { a: [1] } }, other: 'x' },
+    ],
+  ])('reads %s', (_case, stored, expected) => {
+    expect(readStoredPayload(stored)).toEqual(expected);
+  });
+
+  it('never lets a member named __proto__ become a prototype', () => {
+    const parsed = JSON.parse('{"location": {"__proto__": {"city": "Injected"}, "key": "k"}, "__proto__": {"aqi": 1}}');
+    const read = readStoredPayload(parsed);
+    expect(read?.location?.city).toBeUndefined();
+    expect(read?.aqi).toBeUndefined();
+    expect(Object.getPrototypeOf(read?.location)).toBe(Object.prototype);
+  });
+
+  it('keeps the analysis days in their positions', () => {
+    expect(
+      readAdvancedPollenSpecies({
+        dayData: [null, { grass: [{ displayName: 'Timothy', value: '2' }, 3], tree: 'x' }],
+        apiTimestamp: 'soon',
+      }),
+    ).toEqual({
+      dayData: [{}, { grass: [{ displayName: 'Timothy', value: 2 }] }],
+    });
+  });
+});
+
+describe('readFreshPayload', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a sound place', denver, true],
+    ['a place with null text fields', { ...denver, postalCode: null }, true],
+    ['a place with a numeric key', { ...denver, key: 7 }, true],
+    ['a place without a key', { ...denver, key: undefined }, false],
+    ['a place with an empty key', { ...denver, key: '' }, false],
+    ['a place with a record for a key', { ...denver, key: {} }, false],
+    ['a place without a longitude', { ...denver, longitude: undefined }, false],
+    ['a place with a latitude of text', { ...denver, latitude: 'north' }, false],
+    ['a place with a name that is a list', { ...denver, city: ['Denver'] }, false],
+    ['a place whose datasets are no list', { ...denver, datasets: 3 }, false],
+  ])('keeps %s only when sound', (_case, location, sound) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(isSoundPlace(location)).toBe(sound);
+    expect(readFreshPayload({ location, weather: [] })).toEqual(
+      sound ? { location: readPlace(location), weather: [] } : { weather: [] },
+    );
+  });
+});
+
+describe('readParameterOrder', () => {
+  it.each<[unknown, string[]]>([
+    [
+      [1, null, 'Bogus', 'AQI', 'AQI'],
+      ['AQI', 'Allergens', 'Pollutants', 'Weather'],
+    ],
+    [
+      ['Weather', 'Pollutants', 'Allergens', 'AQI'],
+      ['Weather', 'Pollutants', 'Allergens', 'AQI'],
+    ],
+    [
+      ['Pollutants', 'Weather', 'Pollutants'],
+      ['Pollutants', 'Weather', 'AQI', 'Allergens'],
+    ],
+    [[], ['AQI', 'Allergens', 'Pollutants', 'Weather']],
+    [{ 0: 'Weather' }, ['AQI', 'Allergens', 'Pollutants', 'Weather']],
+  ])('reads %j as %j', (stored, order) => {
+    expect(readParameterOrder(stored)).toEqual(order);
+  });
+});

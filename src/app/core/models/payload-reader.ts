@@ -1,0 +1,264 @@
+import { AdvancedPollenSpecies, PollenSpecies } from './advanced-pollen-species';
+import { AlertCollection, AlertFeature, AlertGeometry, AlertProperties } from './alerts';
+import { AllergenDay, AllergenEntry, AllergenTaxon, Allergens } from './allergens';
+import { AqiDayList, AqiEntry } from './aqi';
+import { LocationPayload } from './location-payload';
+import {
+  MemberReader,
+  isRecord,
+  numberOf,
+  readEntries,
+  readMembers,
+  readPositions,
+  textListOf,
+  textOf,
+  timeOf,
+} from './payload-readers';
+import { isSoundPlace, readPlace } from './place-reader';
+import { PollutantDay, PollutantHour, PollutantValue, Pollutants } from './pollutants';
+import { ForecastWind, WeatherDescription, WeatherEntry } from './weather';
+
+/*
+ * Readers of the conditions payload, member by member and at every depth.
+ * Lists whose positions are days keep their length (a damaged day reads as
+ * an empty one); other lists drop the entries that are not records.
+ */
+
+const blankRecord = (): Record<string, never> => ({});
+const blankList = (): never[] => [];
+
+function readAqiEntry(value: unknown): AqiEntry | undefined {
+  return readMembers<AqiEntry>(value, {
+    name: textOf,
+    value: numberOf,
+    source: textListOf,
+    time: timeOf,
+    apiTime: timeOf,
+  });
+}
+
+function readAqiDay(value: unknown): AqiDayList | undefined {
+  return readEntries(value, readAqiEntry);
+}
+
+function readPollutantValue(value: unknown): PollutantValue | undefined {
+  return readMembers<PollutantValue>(value, {
+    value: numberOf,
+    units: textOf,
+    distance: numberOf,
+    source: textListOf,
+  });
+}
+
+/** A record of one value record per parameter key; keys whose value is no record are left out. */
+function readPollutantParams(value: unknown): Record<string, PollutantValue> | undefined {
+  if (!isRecord(value)) {
+    return undefined;
+  }
+  const params: Record<string, PollutantValue> = {};
+  for (const [key, reading] of Object.entries(value)) {
+    const read = key === '__proto__' ? undefined : readPollutantValue(reading);
+    if (read !== undefined) {
+      params[key] = read;
+    }
+  }
+  return params;
+}
+
+function readPollutantDay(value: unknown): PollutantDay | undefined {
+  return readMembers<PollutantDay>(value, {
+    params: readPollutantParams,
+    time: timeOf,
+    sensorTime: textOf,
+    satelliteTime: timeOf,
+    satelliteApiTime: timeOf,
+  });
+}
+
+/** An hour: its time, and a finite number for each parameter (anything else is left out). */
+function readPollutantHour(value: unknown): PollutantHour | undefined {
+  if (!isRecord(value)) {
+    return undefined;
+  }
+  const hour: PollutantHour = {};
+  for (const [key, reading] of Object.entries(value)) {
+    const read = key === 'satelliteTime' ? timeOf(reading) : key === '__proto__' ? undefined : numberOf(reading);
+    if (read !== undefined) {
+      hour[key] = read;
+    }
+  }
+  return hour;
+}
+
+function readPollutants(value: unknown): Pollutants | undefined {
+  return readMembers<Pollutants>(value, {
+    data: (days) => readPositions(days, readPollutantDay, blankRecord),
+    hourly: (days) => readPositions(days, (hours) => readEntries(hours, readPollutantHour), blankList),
+    apiTime: timeOf,
+  });
+}
+
+function readTaxon(value: unknown): AllergenTaxon | undefined {
+  return readMembers<AllergenTaxon>(value, { tag: textOf, index: numberOf, value: numberOf, genus: textOf });
+}
+
+function readAllergenEntry(value: unknown): AllergenEntry | undefined {
+  return readMembers<AllergenEntry>(value, {
+    name: textOf,
+    value: numberOf,
+    source: textOf,
+    taxonomy: (list) => readEntries(list, readTaxon),
+  });
+}
+
+function readAllergenDay(value: unknown): AllergenDay | undefined {
+  return readMembers<AllergenDay>(value, {
+    params: (list) => readEntries(list, readAllergenEntry),
+    time: timeOf,
+    sampleDate: textOf,
+    source: textListOf,
+    remoteSources: textListOf,
+    apiTime: timeOf,
+  });
+}
+
+function readAllergens(value: unknown): Allergens | undefined {
+  return readMembers<Allergens>(value, { data: (days) => readPositions(days, readAllergenDay, blankRecord) });
+}
+
+/** Wind is a number (m/s) in the current entry and a record (km/h) on forecast days. */
+function readWind(value: unknown): number | ForecastWind | undefined {
+  if (isRecord(value)) {
+    return readMembers<ForecastWind>(value, { speed: numberOf, direction: numberOf });
+  }
+  return numberOf(value);
+}
+
+function readWeatherEntry(value: unknown): WeatherEntry | undefined {
+  return readMembers<WeatherEntry>(value, {
+    temp: numberOf,
+    pressure: numberOf,
+    humidity: numberOf,
+    wind: readWind,
+    windDirection: numberOf,
+    currentDescription: (sky) => readMembers<WeatherDescription>(sky, { icon: textOf, description: textOf }),
+    time: timeOf,
+    apiTime: timeOf,
+    description: textOf,
+    temperature: (range) => readMembers(range, { max: numberOf, min: numberOf }),
+    precipitationProbability: numberOf,
+  });
+}
+
+/** Nested lists down to positions of at least two finite numbers. */
+function isCoordinateTree(value: unknown, depth: number): boolean {
+  if (!Array.isArray(value)) {
+    return false;
+  }
+  if (depth === 0) {
+    return value.length >= 2 && value.every((n) => typeof n === 'number' && Number.isFinite(n));
+  }
+  return value.every((inner) => isCoordinateTree(inner, depth - 1));
+}
+
+/** A polygon or multipolygon whose coordinates are all numbers; anything else counts as no area. */
+function readGeometry(value: unknown): AlertGeometry | null | undefined {
+  if (!isRecord(value)) {
+    return value === null ? null : undefined;
+  }
+  const depth = value['type'] === 'Polygon' ? 2 : value['type'] === 'MultiPolygon' ? 3 : -1;
+  return depth > 0 && isCoordinateTree(value['coordinates'], depth) ? (value as AlertGeometry) : null;
+}
+
+function readAlertProperties(value: unknown): AlertProperties | undefined {
+  return readMembers<AlertProperties>(value, {
+    event: textOf,
+    headline: textOf,
+    description: textOf,
+    severity: textOf,
+    certainty: textOf,
+    onset: textOf,
+    expires: textOf,
+    ends: (ends) => (ends === null ? null : textOf(ends)),
+    affectedZones: textListOf,
+  });
+}
+
+function readAlertFeature(value: unknown): AlertFeature | undefined {
+  return readMembers<AlertFeature>(value, {
+    type: textOf,
+    geometry: readGeometry,
+    properties: readAlertProperties,
+  });
+}
+
+/** A feature collection, or the empty list that stands for no alerts (any list reads as it). */
+function readAlerts(value: unknown): AlertCollection | [] | undefined {
+  if (Array.isArray(value)) {
+    return [];
+  }
+  return readMembers<AlertCollection>(value, {
+    type: textOf,
+    features: (list) => readEntries(list, readAlertFeature),
+  });
+}
+
+function readPollenSpecies(value: unknown): PollenSpecies | undefined {
+  return readMembers<PollenSpecies>(value, { displayName: textOf, value: numberOf });
+}
+
+/** One analysis day: allergen key to its species; keys whose value is no list are left out. */
+function readSpeciesDay(value: unknown): Record<string, PollenSpecies[]> | undefined {
+  if (!isRecord(value)) {
+    return undefined;
+  }
+  const day: Record<string, PollenSpecies[]> = {};
+  for (const [key, list] of Object.entries(value)) {
+    const species = key === '__proto__' ? undefined : readEntries(list, readPollenSpecies);
+    if (species !== undefined) {
+      day[key] = species;
+    }
+  }
+  return day;
+}
+
+/** The detailed pollen analysis, as stored in a payload or answered by the backend. */
+export function readAdvancedPollenSpecies(value: unknown): AdvancedPollenSpecies | undefined {
+  return readMembers<AdvancedPollenSpecies>(value, {
+    dayData: (days) => readPositions(days, readSpeciesDay, blankRecord),
+    apiTimestamp: numberOf,
+  });
+}
+
+const SECTION_READERS: Readonly<Record<string, MemberReader>> = {
+  location: readPlace,
+  aqi: (days) => readPositions(days, readAqiDay, blankList),
+  pollutants: readPollutants,
+  allergens: readAllergens,
+  weather: (entries) => readPositions(entries, readWeatherEntry, blankRecord),
+  alerts: readAlerts,
+  advancedPollenSpecies: readAdvancedPollenSpecies,
+};
+
+/**
+ * A payload from the device store read member by member: whatever is of the
+ * wrong kind, at any depth, is absent. Absent when the value is no record.
+ */
+export function readStoredPayload(value: unknown): LocationPayload | undefined {
+  return readMembers<LocationPayload>(value, SECTION_READERS);
+}
+
+/**
+ * A fresh payload from the backend. Read like a stored one, except that a
+ * place record that is not sound (no key, no finite coordinates, a text field
+ * that is not text) is left out whole: a fresh place must never replace a
+ * stored one with parts missing.
+ */
+export function readFreshPayload(value: unknown): LocationPayload | undefined {
+  const payload = readStoredPayload(value);
+  if (payload !== undefined && isRecord(value) && value['location'] !== undefined && !isSoundPlace(value['location'])) {
+    console.warn('conditions answer without a sound place record; its place is left out');
+    delete payload.location;
+  }
+  return payload;
+}
