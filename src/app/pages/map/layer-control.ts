@@ -25,6 +25,8 @@ export interface LayerHost {
   setMapImageLoading(loading: boolean): void;
   logEvent(name: string): void;
   later(ms: number, work: () => void): void;
+  /** The frame shown no longer is the one the slider last chose. */
+  forgetSliderFrame(): void;
   /** Announces a change of what the screen shows. */
   refreshView(): void;
 }
@@ -67,6 +69,7 @@ export class LayerControl {
     await this.removeCurrentLayer();
     page.activeOverlayOrLayer = row;
     state.rangeValue = 0;
+    page.forgetSliderFrame();
     page.refreshView();
     void page.checkAppReviewRequest();
     state.animationPaused = true;
@@ -188,6 +191,7 @@ export class LayerControl {
     const row = this.page.activeOverlayOrLayer;
     if (!keepRange) {
       state.rangeValue = firstFrame(row, state);
+      this.page.forgetSliderFrame();
     }
     state.updateMapTimestamps(row.region, state.rangeValue, row.name);
     this.page.refreshView();

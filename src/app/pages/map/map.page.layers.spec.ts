@@ -225,6 +225,39 @@ describe('MapPage layers, animation controls, base map and legend', () => {
       );
     });
 
+    const drawnDays = (): unknown[] =>
+      h.api['fetchForecastPollenMapOverlayProduct'].mock.calls
+        .filter(([, region]) => region === 'us')
+        .map(([, , day]) => day);
+
+    it.each([
+      ['a layer change', () => h.page.changeMapGroundOverlay(row('forecast_tree'))],
+      ['the history switch', () => h.page.updateRangeAndActiveDate()],
+      [
+        'a played frame',
+        async () => {
+          vi.useFakeTimers();
+          const loop = h.page.startAnimation();
+          await vi.advanceTimersByTimeAsync(400);
+          h.page.pauseAnimation();
+          await vi.runAllTimersAsync();
+          await loop;
+          vi.useRealTimers();
+        },
+      ],
+    ])('draws the value last chosen on the slider again after %s', async (_case, elsewhere) => {
+      const slide = (value: number): Event => new CustomEvent('ionInput', { detail: { value } });
+      const today = Date.UTC(2025, 2, 1, 12);
+      h.mapSvc.pollenMapTimestamps = { us: [today] };
+      await h.page.updateOverlayFrame(slide(3));
+      await elsewhere();
+      await settle();
+      h.api['fetchForecastPollenMapOverlayProduct'].mockClear();
+      await h.page.updateOverlayFrame(slide(3));
+      expect(drawnDays()).toEqual([3]);
+      expect(h.mapSvc.activeTimestamp).toBe(today + 3 * 86_400_000);
+    });
+
     it('pause clears the loading signal', () => {
       h.page.mapCacheSvc.mapImageLoadingSubject.next(true);
       h.mapSvc.animationPaused = false;
