@@ -132,7 +132,6 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
   activeMapType?: string;
   _userSettings?: Partial<UserSettings>;
   legendWidth?: number;
-  windowHeight?: number;
   currentZoom?: number;
   activeLocationKey?: string | number;
   activeCountryCode?: string;
