@@ -2,12 +2,15 @@ import { defineConfig, devices } from '@playwright/test';
 
 // The app is built with the development settings (so it talks to the
 // development backend on 127.0.0.1:8787) and served by that backend's
-// static server. scripts/e2e.mjs builds it and finds Chromium.
+// static server. scripts/e2e.mjs builds it and finds Chromium. The tests
+// under e2e/dev-server run against the development server instead
+// (playwright.dev-server.config.ts).
 const chromium = process.env['CHROME_BIN'] || '/usr/bin/chromium';
 const appPort = 4300;
 
 export default defineConfig({
   testDir: 'e2e',
+  testIgnore: 'dev-server/**',
   outputDir: 'test-results/e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -1,61 +1,24 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { PLACES, keepAllergensFresh, settings, startWithStoredPlace, waitForLoadersToClose } from './conditions-helpers';
+import { waitForLoadersToClose } from './conditions-helpers';
+import {
+  closeSheet,
+  enterMapTab,
+  frameSlider,
+  mapPage,
+  offlineMap,
+  openMapTab,
+  overlayImages,
+  sheet,
+  sliderDate,
+  sliderValue,
+  usImageSource,
+} from './map-helpers';
 import { expect, screenshotPath, test } from './support/fixtures';
 
 const WEEKDAY = /^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday)$/;
 const SHORT_DATE = /^\d{1,2}\/\d{1,2}\/\d{2}$/;
 const SHORT_TIME = /^\d{1,2}:\d{2}\s?(AM|PM)$/;
-
-function mapPage(page: Page): Locator {
-  return page.locator('app-map');
-}
-
-function offlineMap(page: Page): Locator {
-  return mapPage(page).locator('brelvane-map-host [data-offline-map]');
-}
-
-function overlayImages(page: Page): Locator {
-  return offlineMap(page).locator('[data-offline-layer="ground-overlay"]');
-}
-
-function frameSlider(page: Page): Locator {
-  return mapPage(page).locator('.animation-bar ion-range');
-}
-
-function sliderDate(page: Page): Locator {
-  return mapPage(page).locator('[data-slider-date] span');
-}
-
-function sheet(page: Page, selector: string): Locator {
-  return page.locator(`ion-modal ${selector}`);
-}
-
-async function sliderValue(page: Page): Promise<number> {
-  return frameSlider(page).evaluate((el) => Number((el as HTMLElement & { value: number }).value));
-}
-
-/** Opens the app on a stored Denver place, then the Map tab, and waits for the first frame. */
-async function openMapTab(page: Page, storedSettings: Record<string, unknown> = settings()): Promise<void> {
-  await keepAllergensFresh();
-  await startWithStoredPlace(page, PLACES.denver.key, { settings: storedSettings });
-  await waitForLoadersToClose(page);
-  await enterMapTab(page);
-}
-
-async function enterMapTab(page: Page): Promise<void> {
-  await page.locator('ion-tab-button').filter({ hasText: 'Map' }).click();
-  await expect(offlineMap(page)).toBeVisible({ timeout: 15_000 });
-  await expect(overlayImages(page).or(offlineMap(page).locator('[data-offline-layer="tile"]')).first()).toBeAttached({
-    timeout: 15_000,
-  });
-  await waitForLoadersToClose(page);
-}
-
-async function closeSheet(page: Page): Promise<void> {
-  await page.locator('ion-modal ion-backdrop').last().click({ position: { x: 10, y: 10 } });
-  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
-}
 
 async function touchLegend(page: Page, type: 'touchstart' | 'touchmove' | 'touchend', fraction: number): Promise<void> {
   await mapPage(page)
@@ -105,7 +68,9 @@ test.describe('Map tab', () => {
     await frameSlider(page).locator('.range-knob-handle').focus();
     await frameSlider(page).locator('.range-knob-handle').press('ArrowRight');
     await expect.poll(() => sliderValue(page)).toBe(1);
-    await expect(overlayImages(page)).toHaveCount(4);
+    // Day 1 takes the place of day 0: still one image per region.
+    await expect.poll(() => usImageSource(page)).toMatch(/\/us\/d1\.png/);
+    await expect(overlayImages(page)).toHaveCount(2);
     await expect(sliderDate(page).nth(1)).not.toHaveText(firstDate ?? '');
   });
 
@@ -115,7 +80,7 @@ test.describe('Map tab', () => {
 
     await mapPage(page).getByRole('button', { name: 'Play' }).click();
     await expect(mapPage(page).getByRole('button', { name: 'Pause' })).toBeVisible();
-    await expect.poll(() => overlayImages(page).count(), { timeout: 10_000 }).toBeGreaterThan(4);
+    await expect.poll(() => usImageSource(page), { timeout: 10_000 }).not.toMatch(/\/us\/d0\.png/);
     await expect.poll(async () => sliderDate(page).nth(1).textContent()).not.toBe(firstDate);
     await page.screenshot({ path: screenshotPath('map-playing') });
 
@@ -123,11 +88,12 @@ test.describe('Map tab', () => {
     await expect(mapPage(page).getByRole('button', { name: 'Play' })).toBeVisible();
     // Let the loop see the pause, then nothing more is drawn.
     await page.waitForTimeout(1500);
-    const drawn = await overlayImages(page).count();
+    const shown = await usImageSource(page);
     const frame = await sliderValue(page);
     await page.waitForTimeout(1500);
-    expect(await overlayImages(page).count()).toBe(drawn);
+    expect(await usImageSource(page)).toBe(shown);
     expect(await sliderValue(page)).toBe(frame);
+    await expect(overlayImages(page)).toHaveCount(2);
   });
 
   test('the layer sheet shows its seven sections; a radar layer animates by time, a tile layer not at all', async ({ page }) => {

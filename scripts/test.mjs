@@ -73,11 +73,21 @@ const nodeFiles = ['dev-backend/test', 'test']
   .flatMap((dir) => readdirSync(dir).filter((f) => f.endsWith('.test.ts')).map((f) => `${dir}/${f}`));
 if (nodeFiles.length) await nodeTests(nodeFiles);
 
+// Two Playwright runs: the built app, then the development server.
 await stage('end-to-end tests', 'node', ['scripts/e2e.mjs'], () => {
-  const report = readJson('test-results/e2e-report.json');
-  if (!report?.stats) return null;
-  const { expected = 0, unexpected = 0, flaky = 0, skipped = 0 } = report.stats;
-  return { passed: expected + flaky, failed: unexpected, skipped };
+  const reports = ['test-results/e2e-report.json', 'test-results/e2e-dev-server-report.json']
+    .map(readJson)
+    .filter((report) => report?.stats);
+  if (!reports.length) return null;
+  const counted = { passed: 0, failed: 0, skipped: 0 };
+  for (const report of reports) {
+    const { expected = 0, unexpected = 0, flaky = 0, skipped = 0 } = report.stats;
+    counted.passed += expected + flaky;
+    // A run that could not start its server reports an error and no test.
+    counted.failed += unexpected || (report.errors?.length ? 1 : 0);
+    counted.skipped += skipped;
+  }
+  return counted;
 });
 
 console.log(`\n${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);

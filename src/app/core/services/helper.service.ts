@@ -58,14 +58,12 @@ export class HelperService {
     if (i === 0) {
       return blending[0];
     }
-    if (i >= bounds.length) {
-      return blending[bounds.length - 1];
-    }
     const lower = blending[i - 1];
     const upper = blending[i];
-    if (lower === undefined || upper === undefined) {
-      // A palette shorter than its limits: fall back to the stop that exists.
-      return lower ?? upper;
+    if (i >= bounds.length || lower === undefined || upper === undefined) {
+      // At or past the top limit, or past the end of a palette shorter than
+      // its limits: the last colour there is.
+      return blending[Math.min(bounds.length, blending.length) - 1];
     }
     return this.interpolateColors(lower, upper, (numeric - bounds[i - 1]) / (bounds[i] - bounds[i - 1]));
   }

@@ -25,6 +25,8 @@ export interface LayerHost {
   setMapImageLoading(loading: boolean): void;
   logEvent(name: string): void;
   later(ms: number, work: () => void): void;
+  /** The frame shown no longer is the one the slider last chose. */
+  forgetSliderFrame(): void;
   /** Announces a change of what the screen shows. */
   refreshView(): void;
 }
@@ -67,6 +69,7 @@ export class LayerControl {
     await this.removeCurrentLayer();
     page.activeOverlayOrLayer = row;
     state.rangeValue = 0;
+    page.forgetSliderFrame();
     page.refreshView();
     void page.checkAppReviewRequest();
     state.animationPaused = true;
@@ -147,16 +150,16 @@ export class LayerControl {
         if (!entry) {
           throw new Error(`No forecast frame ${frame} is held for ${name}`);
         }
-        await this.addImages(row.region, [await state.getNWSForecastGroundOverlays(name, entry.modelTime, entry.fhr)]);
+        await this.addImages(row, [await state.getNWSForecastGroundOverlays(name, entry.modelTime, entry.fhr)]);
         return;
       }
       case 'us':
-        await this.addImages(row.region, [await state.getPollenImageUrl(name, 'us', frame)]);
+        await this.addImages(row, [await state.getPollenImageUrl(name, 'us', frame)]);
         return;
       case 'usEurope': {
         const us = await state.getPollenImageUrl(name, 'us', frame);
         const europe = await state.getPollenImageUrl(name, 'europe', frame);
-        await this.addImages(row.region, [us, europe]);
+        await this.addImages(row, [us, europe]);
         return;
       }
       case 'conus_ncef_rapid': {
@@ -166,7 +169,7 @@ export class LayerControl {
           return;
         }
         try {
-          await this.addImages(row.region, await state.getNCEPGroundOverlays(name, time));
+          await this.addImages(row, await state.getNCEPGroundOverlays(name, time));
         } catch {
           page.logEvent('error_fetch_multiple_ground_overlays');
         }
@@ -176,7 +179,7 @@ export class LayerControl {
         try {
           const urls = await state.getGlobalMapGroundOverlays(name);
           page.setMapImageLoading(false);
-          await this.addImages(row.region, urls);
+          await this.addImages(row, urls);
         } catch {
           page.logEvent('error_fetch_multiple_ground_overlays');
         }
@@ -188,6 +191,7 @@ export class LayerControl {
     const row = this.page.activeOverlayOrLayer;
     if (!keepRange) {
       state.rangeValue = firstFrame(row, state);
+      this.page.forgetSliderFrame();
     }
     state.updateMapTimestamps(row.region, state.rangeValue, row.name);
     this.page.refreshView();
@@ -223,11 +227,12 @@ export class LayerControl {
     }
   }
 
-  private async addImages(region: string, imageUrls: readonly string[]): Promise<void> {
+  /** Shows the images as the frame of the row, unless another layer was chosen while they were fetched. */
+  private async addImages(row: MapOverlay, imageUrls: readonly string[]): Promise<void> {
     const map = this.page.mapSvc.map;
-    if (!map) {
+    if (!map || row !== this.page.activeOverlayOrLayer) {
       return;
     }
-    await map.addMultipleGroundOverlays(overlaySet(region, imageUrls, this.page.mapSvc.groundOverlayOpacity));
+    await map.addMultipleGroundOverlays(overlaySet(row.region, imageUrls, this.page.mapSvc.groundOverlayOpacity));
   }
 }

@@ -7,10 +7,6 @@ export const MAP_ID = 'my-custom-map';
 export const DEFAULT_CENTER = Object.freeze({ lat: 37.0902, lng: -95.7129 });
 export const VIEW_SETUP_DELAY_MS = 200;
 export const RETURN_LOADER_MS = 4000;
-const FALLBACK_MAP_HEIGHT = 600;
-/** Height taken by the legend and tab bar outside Android, whose map runs under the system bars. */
-const MAP_HEIGHT_MARGIN = 140;
-const ANDROID_MAP_HEIGHT_MARGIN = 18;
 
 /** The camera zoom of the map SDK as the page counts it: two steps up, rounded up from .8. */
 export function pageZoom(cameraZoom: number): number {
@@ -104,9 +100,6 @@ export class MapViewSetup {
       page.checkZoomLevelNotification(page.currentZoom);
     });
     page.later(0, () => {
-      if (page.mapEl && page.windowHeight !== undefined) {
-        page.renderer.setStyle(page.mapEl.nativeElement, 'height', `${page.windowHeight}px`);
-      }
       void page.changeMapStyle(page.activeMapType ?? 'Normal', true);
       page.mapSvc.mapInitialized = true;
     });
@@ -120,11 +113,7 @@ export class MapViewSetup {
 
   private async setUp(visit: number, frameIndex?: number): Promise<boolean> {
     const page = this.page;
-    const content = page.mapPageContent?.nativeElement;
-    const height = content?.offsetHeight ?? 0;
-    page.legendWidth = content?.offsetWidth ?? 0;
-    page.windowHeight =
-      height > 500 ? height - (page.platformSvc.android ? ANDROID_MAP_HEIGHT_MARGIN : MAP_HEIGHT_MARGIN) : FALLBACK_MAP_HEIGHT;
+    page.legendWidth = page.mapPageContent?.nativeElement.offsetWidth ?? 0;
     page.updateMapLegend();
     await page.createMap();
     if (visit !== this.visit) {

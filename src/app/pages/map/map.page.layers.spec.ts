@@ -23,7 +23,8 @@ describe('MapPage layers, animation controls, base map and legend', () => {
   const map = (): MapPageHarness['maps'][number] => h.maps[0];
 
   /** Lets the draws that a switch starts without waiting finish. */
-  const settle = (): Promise<void> => vi.waitFor(() => undefined).then(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  const settle = (): Promise<void> =>
+    vi.waitFor(() => undefined).then(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
   describe('changeMapLayer', () => {
     it('ignores a row marked disabled', async () => {
@@ -104,7 +105,9 @@ describe('MapPage layers, animation controls, base map and legend', () => {
       await h.page.changeMapGroundOverlay(row('composition_pm2p5'));
       await settle();
       const [set] = map().addMultipleGroundOverlays.mock.calls[0] as [{ imageUrl: string[] }];
-      expect(set.imageUrl).toEqual(['nw', 'sw', 'ne', 'se'].map((q) => `https://img.example/composition_pm2p5/${q}.png`));
+      expect(set.imageUrl).toEqual(
+        ['nw', 'sw', 'ne', 'se'].map((q) => `https://img.example/composition_pm2p5/${q}.png`),
+      );
       expect(h.mapSvc.activeTimestamp).toBe(123);
       expect(h.page.mapCacheSvc.mapImageLoadingSubject.value).toBe(false);
     });
@@ -141,6 +144,21 @@ describe('MapPage layers, animation controls, base map and legend', () => {
     it('lets a failed pollen frame reach its caller', async () => {
       h.api['fetchForecastPollenMapOverlayProduct'].mockRejectedValue(new Error('server error'));
       await expect(h.page.renderGroundOverlayMap('forecast_grass', 0)).rejects.toThrow('server error');
+    });
+
+    it('draws no frame of a layer that was left while its images were being fetched', async () => {
+      let release: (url: string) => void = () => undefined;
+      h.api['fetchForecastPollenMapOverlayProduct'].mockImplementationOnce(
+        () => new Promise<string>((resolve) => (release = resolve)),
+      );
+      const grassFrame = h.page.renderGroundOverlayMap('forecast_grass', 2);
+      await h.page.changeMapGroundOverlay(row('forecast_tree'));
+      await settle();
+      release('https://img.example/grass-late.png');
+      await grassFrame;
+      const drawn = map().addMultipleGroundOverlays.mock.calls.map(([set]) => (set as { imageUrl: string[] }).imageUrl);
+      expect(drawn).toHaveLength(1);
+      expect(drawn[0].every((url) => url.includes('tree'))).toBe(true);
     });
 
     it('asks for a weather-service frame it holds no time for as a failure, not a crash', async () => {
@@ -198,7 +216,46 @@ describe('MapPage layers, animation controls, base map and legend', () => {
       await h.page.updateOverlayFrame(slide(2));
       expect(h.mapSvc.animationPaused).toBe(true);
       expect(map().addMultipleGroundOverlays).toHaveBeenCalledTimes(1);
-      expect(h.api['fetchForecastPollenMapOverlayProduct']).toHaveBeenCalledWith('grass-overlay', 'us', 2, false, false);
+      expect(h.api['fetchForecastPollenMapOverlayProduct']).toHaveBeenCalledWith(
+        'grass-overlay',
+        'us',
+        2,
+        false,
+        false,
+      );
+    });
+
+    const drawnDays = (): unknown[] =>
+      h.api['fetchForecastPollenMapOverlayProduct'].mock.calls
+        .filter(([, region]) => region === 'us')
+        .map(([, , day]) => day);
+
+    it.each([
+      ['a layer change', () => h.page.changeMapGroundOverlay(row('forecast_tree'))],
+      ['the history switch', () => h.page.updateRangeAndActiveDate()],
+      [
+        'a played frame',
+        async () => {
+          vi.useFakeTimers();
+          const loop = h.page.startAnimation();
+          await vi.advanceTimersByTimeAsync(400);
+          h.page.pauseAnimation();
+          await vi.runAllTimersAsync();
+          await loop;
+          vi.useRealTimers();
+        },
+      ],
+    ])('draws the value last chosen on the slider again after %s', async (_case, elsewhere) => {
+      const slide = (value: number): Event => new CustomEvent('ionInput', { detail: { value } });
+      const today = Date.UTC(2025, 2, 1, 12);
+      h.mapSvc.pollenMapTimestamps = { us: [today] };
+      await h.page.updateOverlayFrame(slide(3));
+      await elsewhere();
+      await settle();
+      h.api['fetchForecastPollenMapOverlayProduct'].mockClear();
+      await h.page.updateOverlayFrame(slide(3));
+      expect(drawnDays()).toEqual([3]);
+      expect(h.mapSvc.activeTimestamp).toBe(today + 3 * 86_400_000);
     });
 
     it('pause clears the loading signal', () => {
@@ -274,8 +331,15 @@ describe('MapPage layers, animation controls, base map and legend', () => {
       const touch = touchAt(200);
       await h.page.openPopover(touch, 'touchstart');
       expect(touch.defaultPrevented).toBe(true);
-      const [options] = h.popoverCreate.mock.calls[0] as [{ component: unknown; componentProps: Record<string, unknown> }];
-      expect(options).toMatchObject({ component: ColorPopover, showBackdrop: false, translucent: true, cssClass: 'map-legend-popover' });
+      const [options] = h.popoverCreate.mock.calls[0] as [
+        { component: unknown; componentProps: Record<string, unknown> },
+      ];
+      expect(options).toMatchObject({
+        component: ColorPopover,
+        showBackdrop: false,
+        translucent: true,
+        cssClass: 'map-legend-popover',
+      });
       expect(options.componentProps).toMatchObject({
         units: 'grains/m³',
         limitsKeyName: 'aqi',
@@ -296,7 +360,11 @@ describe('MapPage layers, animation controls, base map and legend', () => {
       h.page.updateMapLegend();
       await h.page.openPopover(touchAt(200), 'touchstart');
       const [options] = h.popoverCreate.mock.calls[0] as [{ componentProps: Record<string, unknown> }];
-      expect(options.componentProps).toMatchObject({ displayValue: 'Moderate', originalValue: 'Moderate', stepColor: true });
+      expect(options.componentProps).toMatchObject({
+        displayValue: 'Moderate',
+        originalValue: 'Moderate',
+        stepColor: true,
+      });
     });
 
     it('shows the temperature legend in the user unit and the fine layers with fine rounding', async () => {

@@ -118,15 +118,14 @@ describe('MapPage', () => {
       expect(options.apiKey).toBe(environment.iosMap);
     });
 
-    it('then sizes the map, applies the base map without saving and marks the map initialised', async () => {
+    it('then applies the base map without saving and marks the map initialised, leaving its size to the layout', async () => {
       vi.useFakeTimers();
       h = createMapPage();
-      h.page.windowHeight = 660;
       h.page.activeMapType = 'Aubergine';
       await h.page.createMap();
       expect(h.mapSvc.mapInitialized).toBe(false);
       await vi.advanceTimersByTimeAsync(0);
-      expect(h.page.mapEl?.nativeElement.style.height).toBe('660px');
+      expect(h.page.mapEl?.nativeElement.style.height).toBe('');
       expect(h.maps[0].setMapType).toHaveBeenCalledWith('Normal');
       expect(h.maps[0].updateMapOptions).toHaveBeenCalledWith({ styles: [...AUBERGINE_STYLE] });
       expect(h.mapSvc.mapInitialized).toBe(true);
@@ -197,29 +196,12 @@ describe('MapPage', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(await setUp).toBe(true);
       expect(h.page.legendWidth).toBe(412);
-      expect(h.page.windowHeight).toBe(660);
       expect(h.page.parameterLimits).toEqual([0, 5, 20, 200, 400, 600]);
       expect(h.maps[0].addMultipleGroundOverlays).toHaveBeenCalledTimes(1);
       const [set] = h.maps[0].addMultipleGroundOverlays.mock.calls[0] as [{ imageUrl: string[]; opacity: number }];
       expect(set.imageUrl).toEqual(['https://img.example/grass-overlay/us/0.png', 'https://img.example/grass/europe/0.png']);
       expect(set.opacity).toBe(0.7);
       expect(order).toEqual([...toggles]);
-    });
-
-    it('gives the map 600 px in a short page, and the page height less 18 on Android', async () => {
-      h = createMapPage();
-      sizeContent(h.content, 300, 500);
-      const short = h.page.ngAfterViewInit();
-      await vi.advanceTimersByTimeAsync(200);
-      await short;
-      expect(h.page.windowHeight).toBe(600);
-
-      h.platform.android = true;
-      sizeContent(h.content, 300, 900);
-      const tall = h.page.ngAfterViewInit();
-      await vi.advanceTimersByTimeAsync(200);
-      await tall;
-      expect(h.page.windowHeight).toBe(882);
     });
 
     it('draws a tile row through the tile switch', async () => {

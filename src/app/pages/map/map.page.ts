@@ -60,7 +60,7 @@ import {
   mapSettingsRecord,
   readMapSettings,
 } from './map-settings-store';
-import { PICKER_BREAKPOINTS, SHEET_BREAKPOINTS } from './map-page.constants';
+import { MAP_SHEETS } from './map-page.constants';
 import { DEFAULT_CENTER, MapViewSetup } from './map-view-setup';
 import { MapService } from './map.service';
 import { OverlayAnimation } from './overlay-animation';
@@ -132,7 +132,6 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
   activeMapType?: string;
   _userSettings?: Partial<UserSettings>;
   legendWidth?: number;
-  windowHeight?: number;
   currentZoom?: number;
   activeLocationKey?: string | number;
   activeCountryCode?: string;
@@ -146,8 +145,7 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
    * user's own draw a frame.
    */
   sliderHeld = false;
-  readonly sheetBreakpoints = [...SHEET_BREAKPOINTS];
-  readonly pickerBreakpoints = [...PICKER_BREAKPOINTS];
+  readonly sheets = MAP_SHEETS;
 
   @ViewChild('map_canvas', { read: ElementRef }) mapEl?: ElementRef<HTMLElement>;
   @ViewChild('mapPageContent', { read: ElementRef }) mapPageContent?: ElementRef<HTMLElement>;
@@ -162,7 +160,10 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
     isLoading: () => this.isMapImageLoading(),
     awaitsDraws: this.platformSvc.ios,
     drawFrame: (name, frame) => this.renderGroundOverlayMap(name, frame, true),
-    frameShown: () => this.refreshView(),
+    frameShown: () => {
+      this.forgetSliderFrame();
+      this.refreshView();
+    },
   });
   private readonly alertLayers = new AlertLayers({
     state: this.mapSvc,
@@ -413,6 +414,15 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
   pauseAnimation(): void {
     this.setMapImageLoading(false);
     this.mapSvc.pauseAnimation();
+  }
+
+  /**
+   * The frame was changed by other means than the slider (a layer change,
+   * the animation, the history switch), so whatever the slider is moved to
+   * next is drawn, even the value it last chose.
+   */
+  forgetSliderFrame(): void {
+    this.animatedSliderCounterAlternative = undefined;
   }
 
   toggleOverlayIcons(): void {

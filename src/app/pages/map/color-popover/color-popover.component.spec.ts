@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { LegendLimits } from '../../../core/catalogues';
+import { LegendLimits, PaletteByLimitsKey } from '../../../core/catalogues';
 import { ColorLabelService } from '../color-label.service';
 import { CustomRoundPipe } from '../custom-round.pipe';
 import { ColorPopover } from './color-popover.component';
@@ -36,6 +36,26 @@ describe('ColorPopover', () => {
     detect();
     expect(pill(element).textContent?.trim()).toBe('Moderate');
     expect(pill(element).style.borderColor).toBe('rgb(250, 255, 0)');
+  });
+
+  // Legends with more stops than colours: the radar reflectivity (16 stops,
+  // 14 colours) and the dust forecast (12 stops, 11 colours).
+  it.each([
+    ['conus_bref_qcd', '65', 12],
+    ['conus_bref_qcd', '69.99', 13],
+    ['conus_bref_qcd', '70', 13],
+    ['conus_bref_qcd', '90', 13],
+    ['dustsdc01', '424.99', 10],
+    ['dustsdc01', '425', 10],
+    ['dustsdc01', '600', 10],
+  ])('frames %s at %s in colour %s of its palette', (key, value, index) => {
+    const { element, detect } = create({ limits: LegendLimits[key] ?? [], limitsKeyName: key });
+    TestBed.inject(ColorLabelService).changeColorLabelOriginal(value);
+    detect();
+    const probe = document.createElement('div');
+    probe.style.borderColor = PaletteByLimitsKey[key]?.[index] ?? 'none';
+    expect(probe.style.borderColor).not.toBe('');
+    expect(pill(element).style.borderColor).toBe(probe.style.borderColor);
   });
 
   it('starts from the last value sent, and stops following once it is gone', () => {

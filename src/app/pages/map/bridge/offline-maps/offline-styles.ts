@@ -1,4 +1,10 @@
-import leafletCss from 'leaflet/dist/leaflet.css' with { loader: 'text' };
+/**
+ * Leaflet's stylesheet is copied into the app's assets by the build (see
+ * angular.json) and linked only when the first offline map is drawn, so it
+ * never weighs on the first screen. A plain address works the same for the
+ * build and for the development server.
+ */
+export const LEAFLET_STYLESHEET_URL = 'assets/leaflet/leaflet.css';
 
 const STYLE_MARK = 'data-offline-map-styles';
 
@@ -12,13 +18,18 @@ const OWN_CSS = `
 }
 `;
 
-/** Adds Leaflet's stylesheet once, when the first offline map is drawn. */
+/** Adds Leaflet's stylesheet and the stand-in's own looks once, when the first offline map is drawn. */
 export function ensureOfflineMapStyles(doc: Document = document): void {
-  if (doc.head.querySelector(`style[${STYLE_MARK}]`)) {
+  if (doc.head.querySelector(`[${STYLE_MARK}]`)) {
     return;
   }
+  const link = doc.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = LEAFLET_STYLESHEET_URL;
+  link.setAttribute(STYLE_MARK, 'leaflet');
+  // Leaflet's rules come first so that the stand-in's own can override them.
   const style = doc.createElement('style');
-  style.setAttribute(STYLE_MARK, '');
-  style.textContent = `${leafletCss}\n${OWN_CSS}`;
-  doc.head.appendChild(style);
+  style.setAttribute(STYLE_MARK, 'own');
+  style.textContent = OWN_CSS;
+  doc.head.append(link, style);
 }

@@ -20,6 +20,7 @@ describe('MapBridgeWeb', () => {
   let library: FakeLibrary;
   let geolocation: Geolocation | undefined;
   let bridge: MapBridgeWeb;
+  let preload: (url: string) => Promise<void>;
 
   function createRecord(id: string, extra: Partial<CreateMapRecord> = {}): CreateMapRecord {
     const element = document.createElement('div');
@@ -43,7 +44,9 @@ describe('MapBridgeWeb', () => {
   beforeEach(() => {
     library = fakeMapLibrary();
     geolocation = undefined;
+    preload = async () => undefined;
     bridge = new MapBridgeWeb({
+      preloadImage: (url) => preload(url),
       loader: library.loader,
       geolocation: () => geolocation,
       createClusterer: async (options: ClustererOptions) => {
@@ -145,29 +148,96 @@ describe('MapBridgeWeb', () => {
   describe('ground overlays', () => {
     const set = (urls: string[]) => ({ imageUrl: urls, bounds: urls.map(() => BOX), opacity: 0.7 });
 
-    it('are added a set at a time, answering the first new id and keeping the earlier ones', async () => {
+    const onMap = (map: FakeMap) =>
+      FakeGroundOverlay.made.filter((overlay) => overlay.map === map).map((overlay) => overlay.url);
+
+    /** Image loads that the test lets finish one by one. */
+    function heldLoads(): Map<string, () => void> {
+      const held = new Map<string, () => void>();
+      preload = (url) => new Promise<void>((resolve) => held.set(url, resolve));
+      return held;
+    }
+
+    it('show each set in place of the set shown before, answering its first new id', async () => {
       const map = await openMap('a');
       await bridge.addMultipleGroundOverlays({ id: 'a', overlays: set(['p.png']) });
       const reply = await bridge.addMultipleGroundOverlays({ id: 'a', overlays: set(['1.png', '2.png', '3.png']) });
       expect(reply).toEqual({ id: '1' });
-      expect(FakeGroundOverlay.made.map((overlay) => overlay.url)).toEqual(['p.png', '1.png', '2.png', '3.png']);
-      expect(FakeGroundOverlay.made.every((overlay) => overlay.map === map && overlay.options.opacity === 0.7)).toBe(
-        true,
-      );
+      expect(onMap(map)).toEqual(['1.png', '2.png', '3.png']);
       expect(FakeGroundOverlay.made[1].box).toEqual({ south: 20, west: -130, north: 55, east: -60 });
+      expect(FakeGroundOverlay.made.slice(1).every((overlay) => overlay.options.opacity === 0.7)).toBe(true);
+      // A single overlay added on its own stays; only the frame is replaced.
+      await bridge.addGroundOverlay({ id: 'a', overlay: { imageUrl: 'own.png', bounds: BOX, opacity: 1 } });
       expect(await bridge.addMultipleGroundOverlays({ id: 'a', overlays: set([]) })).toEqual({ id: '' });
+      expect(onMap(map)).toEqual(['own.png']);
     });
 
-    it('change opacity only of an overlay made current', async () => {
+    it('keep the frame shown until the images of the next are at hand', async () => {
+      const map = await openMap('a');
+      await bridge.addMultipleGroundOverlays({ id: 'a', overlays: set(['0.png']) });
+      const held = heldLoads();
+      const next = bridge.addMultipleGroundOverlays({ id: 'a', overlays: set(['1a.png', '1b.png']) });
+      await Promise.resolve();
+      held.get('1a.png')?.();
+      await Promise.resolve();
+      expect(onMap(map)).toEqual(['0.png']);
+      held.get('1b.png')?.();
+      expect(await next).toEqual({ id: '1' });
+      expect(onMap(map)).toEqual(['1a.png', '1b.png']);
+    });
+
+    const overtakers: [string, () => Promise<unknown>, string[]][] = [
+      [
+        'a later set arrives first',
+        () => bridge.addMultipleGroundOverlays({ id: 'a', overlays: set(['late.png']) }),
+        ['late.png'],
+      ],
+      ['the overlays are removed', () => bridge.removeAllGroundOverlays({ id: 'a' }), []],
+      ['the map is destroyed', () => bridge.destroy({ id: 'a' }), []],
+    ];
+    it.each(overtakers)('drop a set whose images arrive after %s', async (_case, overtake, shown) => {
+      const map = await openMap('a');
+      const held = heldLoads();
+      const slow = bridge.addMultipleGroundOverlays({ id: 'a', overlays: set(['slow.png']) });
+      preload = async () => undefined;
+      await overtake();
+      held.get('slow.png')?.();
+      expect(await slow).toEqual({ id: '' });
+      expect(onMap(map)).toEqual(shown);
+      expect(FakeGroundOverlay.made.map((overlay) => overlay.url)).not.toContain('slow.png');
+    });
+
+    it('give the new opacity to every overlay shown and to the frames on their way', async () => {
+      await openMap('a');
+      await bridge.addMultipleGroundOverlays({ id: 'a', overlays: set(['1.png', '2.png']) });
+      await bridge.addOrUpdateGroundOverlay({ id: 'a', overlay: { imageUrl: 'c.png', bounds: BOX, opacity: 0.7 } });
+      const held = heldLoads();
+      const onTheWay = bridge.addMultipleGroundOverlays({ id: 'a', overlays: set(['3.png']) });
+      await bridge.setOverlayOpacity({ id: 'a', opacity: 0.3 });
+      expect(FakeGroundOverlay.made.map((overlay) => overlay.options.opacity)).toEqual([0.3, 0.3, 0.3]);
+      held.get('3.png')?.();
+      await onTheWay;
+      preload = async () => undefined;
+      // A frame asked for after the change brings its own opacity.
+      await bridge.addMultipleGroundOverlays({ id: 'a', overlays: { ...set(['4.png']), opacity: 0.5 } });
+      expect(FakeGroundOverlay.made.map((overlay) => [overlay.url, overlay.options.opacity])).toEqual([
+        ['1.png', 0.3],
+        ['2.png', 0.3],
+        ['c.png', 0.3],
+        ['3.png', 0.3],
+        ['4.png', 0.5],
+      ]);
+    });
+
+    it('warn about an opacity change only when the map has no overlay at all', async () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       await openMap('a');
-      await bridge.addMultipleGroundOverlays({ id: 'a', overlays: set(['1.png']) });
       await bridge.setOverlayOpacity({ id: 'a', opacity: 0.2 });
       expect(warn).toHaveBeenCalledWith('No existing overlay to update opacity');
-
-      await bridge.addOrUpdateGroundOverlay({ id: 'a', overlay: { imageUrl: 'c.png', bounds: BOX, opacity: 0.7 } });
+      warn.mockClear();
+      await bridge.addMultipleGroundOverlays({ id: 'a', overlays: set(['1.png']) });
       await bridge.setOverlayOpacity({ id: 'a', opacity: 0.2 });
-      expect(FakeGroundOverlay.made.map((overlay) => overlay.options.opacity)).toEqual([0.7, 0.2]);
+      expect(warn).not.toHaveBeenCalled();
     });
 
     it('refuse a set whose boxes do not match its images, adding nothing', async () => {

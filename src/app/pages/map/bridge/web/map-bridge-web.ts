@@ -36,7 +36,7 @@ import { checkBox, checkList, checkNumber, checkPosition, checkRecord, checkText
 import { type WebMapRecord, boundsLiteralOf, boundsRecordOf, libBoundsLiteralOf, tileUrlOf } from './web-map-record';
 import { wireMapEvents } from './web-map-events';
 import { WebMarkers } from './web-markers';
-import { WebOverlays } from './web-overlays';
+import { type ImagePreloader, WebOverlays, preloadImage } from './web-overlays';
 import { WebShapes } from './web-shapes';
 
 /** Prefix of the map ids the library needs for advanced markers. */
@@ -49,6 +49,8 @@ export interface MapBridgeWebDeps {
   loader: MapLibraryLoader;
   createClusterer: ClustererFactory;
   geolocation: () => Geolocation | undefined;
+  /** Brings an overlay image into the browser before the overlay shows it. */
+  preloadImage?: ImagePreloader;
 }
 
 function defaultDeps(): MapBridgeWebDeps {
@@ -56,6 +58,7 @@ function defaultDeps(): MapBridgeWebDeps {
     loader: defaultMapLibraryLoader(),
     createClusterer: createMarkerClusterer,
     geolocation: () => (typeof navigator === 'undefined' ? undefined : navigator.geolocation),
+    preloadImage,
   };
 }
 
@@ -77,12 +80,13 @@ export class MapBridgeWeb extends WebPlugin implements MapBridgePlugin {
   private readonly counters = new IdCounters();
   private readonly raise = <E extends MapBridgeEventName>(eventName: E, data: MapBridgeEvents[E]): void =>
     this.notifyListeners(eventName, data);
-  private readonly overlays = new WebOverlays(this.counters, () => this.lib().maps);
+  private readonly overlays: WebOverlays;
   private readonly markers = new WebMarkers(this.counters, this.raise, () => this.markerLibrary);
   private readonly shapes = new WebShapes(this.counters, this.raise);
 
   constructor(private readonly deps: MapBridgeWebDeps = defaultDeps()) {
     super();
+    this.overlays = new WebOverlays(this.counters, () => this.lib().maps, deps.preloadImage);
   }
 
   async create(args: CreateMapRecord): Promise<void> {
@@ -306,7 +310,8 @@ export class MapBridgeWeb extends WebPlugin implements MapBridgePlugin {
   }
 
   async addMultipleGroundOverlays(args: MapIdRecord & { overlays: GroundOverlaySet }): Promise<{ id: string }> {
-    return { id: this.overlays.addMultiple(this.record(args).entry, args.overlays) };
+    const { id, entry } = this.record(args);
+    return { id: await this.overlays.addMultiple(entry, args.overlays, () => this.maps.get(id) === entry) };
   }
 
   async setCurrentOverlayImage(args: MapIdRecord & { imageUrl: string; opacity: number }): Promise<void> {
@@ -314,8 +319,7 @@ export class MapBridgeWeb extends WebPlugin implements MapBridgePlugin {
   }
 
   async setOverlayOpacity(args: MapIdRecord & { opacity: number }): Promise<void> {
-    this.record(args);
-    this.overlays.setOpacity(args.opacity);
+    this.overlays.setOpacity(this.record(args).entry, args.opacity);
   }
 
   async removeGroundOverlay(args: MapIdRecord & { overlayId: string }): Promise<void> {
