@@ -166,10 +166,7 @@ export class LocationService {
   }
 
   /** The second pass after the one prompt: no further prompt is asked for. */
-  private async afterPrompt(
-    status: PermissionStatus,
-    beforeAlert?: () => Promise<unknown>,
-  ): Promise<PositionResult> {
+  private async afterPrompt(status: PermissionStatus, beforeAlert?: () => Promise<unknown>): Promise<PositionResult> {
     if (isGranted(status)) {
       return this.obtainPosition();
     }

@@ -285,7 +285,11 @@ describe('LocationFlows', () => {
     });
 
     it.each([
-      { name: 'shows the navigate icon when the place fetched lies at the position', at: [39.7393, -104.9903], shown: true },
+      {
+        name: 'shows the navigate icon when the place fetched lies at the position',
+        at: [39.7393, -104.9903],
+        shown: true,
+      },
       { name: 'hides it when the place fetched lies farther away', at: [39.76, -104.9903], shown: false },
     ])('$name', async ({ at: [latitude, longitude], shown }) => {
       await data.initializeUser();

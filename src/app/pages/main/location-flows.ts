@@ -104,7 +104,13 @@ export class LocationFlows {
     stillWanted: StillWanted = always,
   ): Promise<void> {
     const loader = await this.feedback.loader('Acquiring current conditions...', LONG_TOAST_MS, false);
-    const shown = await this.fetchAndShow(request.location, loader, 'Unable to fetch air quality data.', true, stillWanted);
+    const shown = await this.fetchAndShow(
+      request.location,
+      loader,
+      'Unable to fetch air quality data.',
+      true,
+      stillWanted,
+    );
     // The place fetched is where the device is only if the backend's place lies near the position.
     if (shown) {
       await this.host.updateGPSIcon(shown.location);
