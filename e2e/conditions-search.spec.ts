@@ -101,4 +101,77 @@ test.describe('Conditions location search', () => {
     await input.press('Enter');
     await expect(sheet.locator('ion-item.no-results')).toHaveText('No results');
   });
+
+  test.describe('the search bar on a 390x844 phone', () => {
+    test.use({ viewport: { width: 390, height: 844 } });
+
+    test('Enter searches the same text again after a failed search', async ({ page }) => {
+      const sheet = await openLocationSheet(page);
+      await failPath('/city-search', 500, 1);
+      const input = sheet.locator('ion-searchbar input');
+      await input.fill('Denver');
+      await input.press('Enter');
+      await expect(toast(page, 'We encountered an error - please try again later.')).toBeVisible();
+      await expect(sheet.locator('ion-item.no-results')).toHaveText('No results');
+
+      // The same text, unchanged: Enter still searches.
+      await input.press('Enter');
+      await expect(sheet.locator('ion-item.search-result').first()).toContainText('Denver');
+      expect(await appRequestsTo('/city-search')).toHaveLength(2);
+      await page.screenshot({ path: screenshotPath('search-again-after-failure') });
+    });
+
+    test('a bar emptied with the keyboard is never searched, whether left or committed with Enter', async ({
+      page,
+    }) => {
+      const sheet = await openLocationSheet(page);
+      const input = sheet.locator('ion-searchbar input');
+      await input.fill('Denver');
+      await input.press('Enter');
+      await expect(sheet.locator('ion-item.search-result').first()).toContainText('Denver');
+      await waitForLoadersToClose(page);
+
+      // Select all, Backspace: the place lists come back.
+      await input.press('Control+A');
+      await input.press('Backspace');
+      await expect(sheet.locator('ion-list-header')).toHaveText(['Current', 'Recent']);
+      // Leaving the bar sends its change event: still no search.
+      await sheet.locator('ion-list-header').first().click();
+      await expect(input).not.toBeFocused();
+      await page.waitForTimeout(500);
+      await expect(sheet.locator('ion-list-header')).toHaveText(['Current', 'Recent']);
+      await expect(sheet.locator('ion-item.no-results')).toHaveCount(0);
+
+      await input.focus();
+      await input.press('Enter');
+      await page.waitForTimeout(500);
+      await expect(sheet.locator('ion-list-header')).toHaveText(['Current', 'Recent']);
+      expect(await appRequestsTo('/city-search')).toHaveLength(1);
+      await page.screenshot({ path: screenshotPath('search-emptied-bar') });
+    });
+
+    test('the position button fetches the place at the device and shows the navigate icon', async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: PLACES.denver.latitude, longitude: PLACES.denver.longitude });
+      const sheet = await openLocationSheet(page);
+      await sheet.locator('ion-button.position-button').click();
+      await expect(locationSheet(page)).toHaveCount(0);
+      await expect(placeName(page)).toHaveText(PLACES.denver.header, { timeout: 20_000 });
+      await expect(conditions(page).locator('ion-title .position-icon')).toBeVisible();
+      await waitForLoadersToClose(page);
+      await page.screenshot({ path: screenshotPath('search-sheet-position-icon') });
+    });
+
+    test('a changed text is searched when the bar is left', async ({ page }) => {
+      const sheet = await openLocationSheet(page);
+      const input = sheet.locator('ion-searchbar input');
+      await input.fill('Berlin');
+      await sheet.locator('ion-list-header').first().click();
+      await expect(sheet.locator('ion-item.search-result').first()).toContainText('Berlin');
+      expect(await appRequestsTo('/city-search')).toHaveLength(1);
+    });
+  });
 });

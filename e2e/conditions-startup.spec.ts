@@ -71,6 +71,8 @@ test.describe('Conditions start-up', () => {
     await openConditions(page);
     await emptyCard(page).locator('app-gradient-button.current-location').click();
     await expect(placeName(page)).toHaveText(PLACES.denver.header, { timeout: 20_000 });
+    // The place fetched lies at the position: the navigate icon shows at once, not only from the next start.
+    await expect(conditions(page).locator('ion-title .position-icon')).toBeVisible();
     const [first] = await appRequestsTo('/new-all-in-one');
     expect(JSON.parse(first.query['location'])).toEqual({
       latitude: PLACES.denver.latitude,

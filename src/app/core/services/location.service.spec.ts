@@ -199,11 +199,30 @@ describe('LocationService', () => {
       expect(loader.dismiss).toHaveBeenCalled();
     });
 
-    it('turns a refusal into its result and leaves the loader to its time limit', async () => {
+    it('turns a refusal into its result, closing the loader first', async () => {
       readings(status('prompt'), status('prompt'));
       expect(await service.searchCoordinates()).toBe(PROMPT_FAILED_MESSAGE);
       expect(logEvent).toHaveBeenCalledWith('search_coordinates_device_geolocation_failed', { appVersion: '1.14' });
-      expect(loader.dismiss).not.toHaveBeenCalled();
+      expect(loader.dismiss).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      { name: 'denied at once', states: [status('denied')] },
+      { name: 'denied after the one prompt', states: [status('prompt'), status('denied')] },
+    ])('closes its loader before the "Location Disabled" alert shows ($name)', async ({ states }) => {
+      const order: string[] = [];
+      loader.dismiss.mockImplementation(async () => {
+        order.push('loader closed');
+        return true;
+      });
+      const alertCtrl = TestBed.inject(AlertController) as unknown as { create: Mock };
+      alertCtrl.create.mockImplementation(async (options: AlertOptions) => {
+        order.push(`alert ${options.header}`);
+        return { present: vi.fn(async () => undefined) };
+      });
+      readings(...states);
+      expect(isPosition(await service.searchCoordinates())).toBe(false);
+      expect(order).toEqual(['loader closed', 'alert Location Disabled']);
     });
 
     it('never rejects, even when the permission cannot be read', async () => {

@@ -84,8 +84,9 @@ export class LocationService {
 
   /**
    * The "Current Location" action: the position, or the reason there is none.
-   * Never rejects. On failure the loader is left to close by its time limit
-   * or a tap.
+   * Never rejects. The loader is closed before the "Location Disabled" alert
+   * shows and before a failure is returned, so neither the alert nor the
+   * caller's message ever sits under a spinning loader.
    */
   async searchCoordinates(): Promise<PositionResult> {
     const loader = await this.loadingCtrl.create({
@@ -95,18 +96,24 @@ export class LocationService {
       backdropDismiss: true,
     });
     await loader.present();
+    let closing: Promise<boolean> | undefined;
+    const close = (): Promise<boolean> => (closing ??= loader.dismiss().catch(() => false));
     try {
-      const result = await this.getCurrentPosition();
-      await loader.dismiss();
-      return result;
+      return await this.getCurrentPosition(close);
     } catch (reason: unknown) {
       this.track('search_coordinates_device_geolocation_failed');
       return toFailure(reason);
+    } finally {
+      await close();
     }
   }
 
-  /** The position, after asking for the permission when the platform allows a prompt. */
-  async getCurrentPosition(): Promise<PositionResult> {
+  /**
+   * The position, after asking for the permission when the platform allows a
+   * prompt. `beforeAlert` runs before the "Location Disabled" alert is shown:
+   * the caller's loader closes there, so that it never covers the alert.
+   */
+  async getCurrentPosition(beforeAlert?: () => Promise<unknown>): Promise<PositionResult> {
     const status = await this.geolocation.checkPermissions();
     if (isGranted(status)) {
       return this.obtainPosition();
@@ -114,14 +121,14 @@ export class LocationService {
     if (isPromptState(status.location) || isPromptState(status.coarseLocation)) {
       try {
         await this.geolocation.requestPermissions();
-        return await this.afterPrompt(await this.geolocation.checkPermissions());
+        return await this.afterPrompt(await this.geolocation.checkPermissions(), beforeAlert);
       } catch {
         this.track('recursive_device_geolocation_failed');
         throw PROMPT_FAILED_MESSAGE;
       }
     }
     if (status.location === 'denied') {
-      await this.presentLocationDisabled(APP_SETTINGS);
+      await this.presentLocationDisabled(APP_SETTINGS, beforeAlert);
     }
     throw new LocationPermissionError(status);
   }
@@ -159,12 +166,12 @@ export class LocationService {
   }
 
   /** The second pass after the one prompt: no further prompt is asked for. */
-  private async afterPrompt(status: PermissionStatus): Promise<PositionResult> {
+  private async afterPrompt(status: PermissionStatus, beforeAlert?: () => Promise<unknown>): Promise<PositionResult> {
     if (isGranted(status)) {
       return this.obtainPosition();
     }
     if (!isPromptState(status.location) && !isPromptState(status.coarseLocation) && status.location === 'denied') {
-      await this.presentLocationDisabled(APP_SETTINGS);
+      await this.presentLocationDisabled(APP_SETTINGS, beforeAlert);
     }
     throw new LocationPermissionError(status);
   }
@@ -190,7 +197,11 @@ export class LocationService {
   }
 
   /** Shows the "Location Disabled" alert without waiting for the user's answer. */
-  private async presentLocationDisabled(settings: PlatformOptions): Promise<void> {
+  private async presentLocationDisabled(
+    settings: PlatformOptions,
+    beforeAlert?: () => Promise<unknown>,
+  ): Promise<void> {
+    await beforeAlert?.();
     const alert = await this.alertCtrl.create({
       header: 'Location Disabled',
       message: 'Location service is currently disabled in your device settings.',

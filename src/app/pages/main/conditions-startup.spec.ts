@@ -140,6 +140,12 @@ describe('ConditionsStartup', () => {
       connected = false;
       await startup.run();
       expect(host.finishedFirstLoad).toBe(true);
+      // The replaced run's "Finding your location..." closed with it.
+      expect(fakes.feedback.loaders.map((l) => [l.message, l.dismissed])).toEqual([
+        [undefined, true],
+        ['Finding your location...', true],
+        [undefined, true],
+      ]);
 
       answerPosition({ latitude: 10, longitude: 20 });
       await first;

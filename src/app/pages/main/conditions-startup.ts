@@ -29,6 +29,7 @@ export function failureText(failure: unknown): string {
  * A data reset starts a new run while an older one may still be waiting (for
  * the position, say). Each run has a number; a run that finds a newer one
  * when it wakes up stops without showing anything, so the later run wins.
+ * The loaders of a replaced run close when it is replaced.
  */
 @Injectable()
 export class ConditionsStartup {
@@ -42,15 +43,17 @@ export class ConditionsStartup {
 
   private host!: ConditionsHost;
   private latestRun = 0;
+  private readonly runLoaders = new Set<ShownLoader>();
 
   attach(host: ConditionsHost): void {
     this.host = host;
   }
 
   async run(): Promise<void> {
-    const run = ++this.latestRun;
+    this.supersede();
+    const run = this.latestRun;
     const current = (): boolean => run === this.latestRun;
-    const first = await this.feedback.loader(undefined, FIRST_LOADER_MS, false);
+    const first = await this.loader(undefined, FIRST_LOADER_MS, false);
     try {
       if (await this.prepare(current)) {
         const stored = await this.loadStoredPlace(current, first);
@@ -65,6 +68,15 @@ export class ConditionsStartup {
       }
       await first.dismiss();
     }
+  }
+
+  /** Ends the run under way, if any: from now on it shows nothing, and its loaders are closed. */
+  supersede(): void {
+    this.latestRun++;
+    this.runLoaders.forEach((shown) => {
+      shown.dismiss().catch(() => undefined);
+    });
+    this.runLoaders.clear();
   }
 
   /** Signs in again when nobody is signed in any more (a failed sign-in at start-up, say). */
@@ -148,13 +160,18 @@ export class ConditionsStartup {
   }
 
   private async showPlaceAtPosition(current: () => boolean): Promise<void> {
-    const finding = await this.feedback.loader('Finding your location...', POSITION_LOADER_MS, true);
+    const finding = await this.loader('Finding your location...', POSITION_LOADER_MS, true);
+    if (!current()) {
+      await finding.dismiss();
+      return;
+    }
     this.host.locationUpdateInProgress = true;
     this.host.autoCancelStalledLoadingIcon();
 
     let position: PositionResult | undefined;
     try {
-      position = await this.locationSvc.getCurrentPosition();
+      // The loader closes before a "Location Disabled" alert, which it would cover.
+      position = await this.locationSvc.getCurrentPosition(() => finding.dismiss());
     } catch (err: unknown) {
       console.warn('could not find the device position', err);
     }
@@ -188,18 +205,30 @@ export class ConditionsStartup {
       if (source) {
         await this.host.updateAndMergeExistingLocation(cached.data, source, current);
       }
-      await this.host.updateGPSIcon(cached.data.location);
+      if (current()) {
+        await this.host.updateGPSIcon(cached.data.location);
+      }
     } else {
       this.host.locationUpdateInProgress = false;
       await finding.dismiss();
+      // That flow tests the navigate icon against the place it fetched.
       await this.host.fetchDataFromCoordinates(
         { location: { latitude: position.latitude, longitude: position.longitude } },
         current,
       );
-      // The place shown now is the one fetched at the position, so test the icon against it.
-      const shown = this.host.currentPayload;
-      await this.host.updateGPSIcon(hasLatitude(shown) ? shown.location : undefined);
     }
+  }
+
+  /** A loader of this run, closed at the latest when the run is replaced. */
+  private async loader(message: string | undefined, duration: number, backdropDismiss: boolean): Promise<ShownLoader> {
+    const shown = await this.feedback.loader(message, duration, backdropDismiss);
+    this.runLoaders.add(shown);
+    return {
+      dismiss: () => {
+        this.runLoaders.delete(shown);
+        return shown.dismiss();
+      },
+    };
   }
 
   private trackSignInFailure(name: string, failure: unknown): void {

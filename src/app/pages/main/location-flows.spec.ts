@@ -107,10 +107,12 @@ describe('LocationFlows', () => {
       expect(host.rerenderCards).not.toHaveBeenCalled();
     });
 
-    it('fetches the device position from scratch when the sheet gives coordinates', async () => {
+    it('fetches the device position from scratch when the sheet gives coordinates, and keeps that position', async () => {
+      fakes.storage.userCoordinates = { latitude: 52.52, longitude: 13.405 };
       fakes.modal.closeNextWith({ action: 'selectCoordinates', location: { latitude: 1, longitude: 2 } });
       await flows.openLocationModal();
       expect(host.fetchDataFromCoordinates).toHaveBeenCalledWith({ location: { latitude: 1, longitude: 2 } });
+      expect(fakes.storage.userCoordinates).toEqual({ latitude: 1, longitude: 2 });
     });
   });
 
@@ -134,7 +136,56 @@ describe('LocationFlows', () => {
       fakes.api.fetchCloudAPIData.mockResolvedValue(structuredClone(berlin));
       await flows.fetchDataFromCoordinates({ location: { latitude: 1, longitude: 2 } }, () => false);
       expect(host.rerenderCards).not.toHaveBeenCalled();
+      expect(host.updateGPSIcon).not.toHaveBeenCalled();
       expect(await fakes.storage.get('currentLocation')).toBeUndefined();
+    });
+
+    it('tests the navigate icon against the place it fetched, not the one shown before', async () => {
+      await data.initializeNewPayload(structuredClone(berlin));
+      fakes.api.fetchCloudAPIData.mockResolvedValue(structuredClone(denver));
+      await flows.fetchDataFromCoordinates({ location: { latitude: 39.7393, longitude: -104.9903 } });
+      expect(host.updateGPSIcon).toHaveBeenCalledWith(denver.location);
+    });
+
+    it('leaves the navigate icon alone when nothing was fetched', async () => {
+      fakes.api.fetchCloudAPIData.mockRejectedValue('server error');
+      await flows.fetchDataFromCoordinates({ location: { latitude: 1, longitude: 2 } });
+      expect(host.updateGPSIcon).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('loaders and the toasts that end them', () => {
+    it.each([
+      {
+        name: 'a failed fetch at coordinates',
+        run: () => {
+          fakes.api.fetchCloudAPIData.mockRejectedValue('server error');
+          return flows.fetchDataFromCoordinates({ location: { latitude: 1, longitude: 2 } });
+        },
+        loader: 'Acquiring current conditions...',
+        toast: 'Unable to fetch air quality data.',
+      },
+      {
+        name: 'a refresh',
+        run: () => {
+          fakes.api.fetchCloudAPIData.mockResolvedValue({ aqi: [[{ name: 'pm10', value: 80 }]] });
+          return flows.updateAndMergeExistingLocation(denver, 'hourly');
+        },
+        loader: 'Updating air quality data...',
+        toast: 'Location data updated.',
+      },
+      {
+        name: 'a failed refresh',
+        run: () => {
+          fakes.api.fetchCloudAPIData.mockRejectedValue('server error');
+          return flows.updateAndMergeExistingLocation(denver, 'all');
+        },
+        loader: 'Updating air quality data...',
+        toast: 'Unable to update conditions - please try again later.',
+      },
+    ])('closes the loader before the toast of $name', async ({ run, loader, toast }) => {
+      await run();
+      expect(fakes.feedback.steps).toEqual([`loader ${loader}`, `closed ${loader}`, `toast ${toast}`]);
     });
   });
 
@@ -245,6 +296,26 @@ describe('LocationFlows', () => {
       expect(fakes.feedback.loaders[0]).toMatchObject({ message: 'Acquiring current conditions...', duration: 15000 });
       expect(host.currentPayload).toMatchObject({ location: { key: 1 } });
       expect(data.hideFailedAnalysis).toBe(true);
+    });
+
+    it.each([
+      {
+        name: 'shows the navigate icon when the place fetched lies at the position',
+        at: [39.7393, -104.9903],
+        shown: true,
+      },
+      { name: 'hides it when the place fetched lies farther away', at: [39.76, -104.9903], shown: false },
+    ])('$name', async ({ at: [latitude, longitude], shown }) => {
+      await data.initializeUser();
+      host.updateGPSIcon = (coordinates) => flows.updateGPSIcon(coordinates);
+      fakes.location.searchCoordinates.mockResolvedValue({ latitude, longitude });
+      fakes.api.fetchCloudAPIData.mockResolvedValue(structuredClone(denver));
+      await flows.firstTimeUserCoordinates();
+
+      expect(host.displayGPSIcon).toBe(shown);
+      // The position just found is the device position; it is not looked up again.
+      expect(fakes.storage.userCoordinates).toEqual({ latitude, longitude });
+      expect(fakes.location.getCurrentPosition).not.toHaveBeenCalled();
     });
 
     it('says so when there is no position, and changes nothing', async () => {

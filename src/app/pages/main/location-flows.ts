@@ -48,8 +48,12 @@ export class LocationFlows {
       return;
     }
     await this.dataSvc.updateUserSettings('gps', true);
+    this.storageSvc.userCoordinates = position;
     const loader = await this.feedback.loader('Acquiring current conditions...', FIRST_PLACE_LOADER_MS, false);
-    await this.fetchAndShow(position, loader, 'Unable to update air quality data.', false);
+    const shown = await this.fetchAndShow(position, loader, 'Unable to update air quality data.', false);
+    if (shown) {
+      await this.host.updateGPSIcon(shown.location);
+    }
   }
 
   async openLocationModal(fromStart?: boolean): Promise<void> {
@@ -86,6 +90,10 @@ export class LocationFlows {
         await this.showStoredPlace(result.data);
         break;
       case 'selectCoordinates':
+        // The sheet has just found the device position: the navigate icon is tested against it.
+        if (isPosition(result.location)) {
+          this.storageSvc.userCoordinates = result.location;
+        }
         await this.host.fetchDataFromCoordinates({ location: result.location });
         break;
     }
@@ -96,7 +104,17 @@ export class LocationFlows {
     stillWanted: StillWanted = always,
   ): Promise<void> {
     const loader = await this.feedback.loader('Acquiring current conditions...', LONG_TOAST_MS, false);
-    await this.fetchAndShow(request.location, loader, 'Unable to fetch air quality data.', true, stillWanted);
+    const shown = await this.fetchAndShow(
+      request.location,
+      loader,
+      'Unable to fetch air quality data.',
+      true,
+      stillWanted,
+    );
+    // The place fetched is where the device is only if the backend's place lies near the position.
+    if (shown) {
+      await this.host.updateGPSIcon(shown.location);
+    }
   }
 
   async updateAndMergeExistingLocation(
@@ -115,12 +133,14 @@ export class LocationFlows {
         this.host.setTouchMove(false);
         this.host.rerenderCards();
         this.host.locationUpdateInProgress = false;
+        await loader.dismiss();
         await this.feedback.toast('Location data updated.');
         this.host.detectChanges();
       }
     } catch (err: unknown) {
       console.warn('refreshing the place failed', err);
       this.host.locationUpdateInProgress = false;
+      await loader.dismiss();
       await this.feedback.toast('Unable to update conditions - please try again later.');
       this.host.stopDataCheckInterval();
     }
@@ -193,29 +213,37 @@ export class LocationFlows {
     await loader.dismiss();
   }
 
-  /** Fetches a place from scratch and shows it; an answer without fields is ignored without a message. */
+  /**
+   * Fetches a place from scratch and shows it, answering the payload shown;
+   * an answer without fields is ignored without a message.
+   */
   private async fetchAndShow(
     location: LocationRecord,
     loader: ShownLoader,
     failureMessage: string,
     clearHiddenAnalysis: boolean,
     stillWanted: StillWanted = always,
-  ): Promise<void> {
+  ): Promise<LocationPayload | undefined> {
     this.startUpdate();
     try {
       const fresh: unknown = await this.apiSvc.fetchCloudAPIData(location, 'all');
-      if (hasFields(fresh) && stillWanted()) {
-        if (clearHiddenAnalysis) {
-          this.dataSvc.hideFailedAnalysis = false;
-        }
-        await this.dataSvc.initializeNewPayload(fresh);
-        this.host.setTouchMove(false);
-        this.host.rerenderCards();
+      if (!hasFields(fresh) || !stillWanted()) {
+        return undefined;
       }
+      if (clearHiddenAnalysis) {
+        this.dataSvc.hideFailedAnalysis = false;
+      }
+      await this.dataSvc.initializeNewPayload(fresh);
+      this.host.setTouchMove(false);
+      this.host.rerenderCards();
+      return fresh;
     } catch (err: unknown) {
       console.warn('fetching the place failed', err);
+      this.host.locationUpdateInProgress = false;
+      await loader.dismiss();
       await this.feedback.toast(failureMessage);
       this.host.stopDataCheckInterval();
+      return undefined;
     } finally {
       this.host.locationUpdateInProgress = false;
       await loader.dismiss();

@@ -194,6 +194,24 @@ describe('ConditionsPage', () => {
     expect(fakes.firebase.screens).toContainEqual(['Conditions', 'ConditionsPage']);
   });
 
+  it('after "Delete App Data" keeps nothing of an update the earlier start-up left running', async () => {
+    const { page } = await render(place(1, 39.7, -105));
+    vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue(null);
+    vi.spyOn(page, 'ngOnInit').mockResolvedValue(undefined);
+    vi.useFakeTimers();
+    page.locationUpdateInProgress = true;
+    page.autoCancelStalledLoadingIcon();
+    vi.advanceTimersByTime(14000);
+    expect(page.applyFlashClass).toBe(true);
+
+    window.history.replaceState({ appDataReset: true }, '');
+    await page.ionViewWillEnter();
+    expect(page.locationUpdateInProgress).toBe(false);
+    expect(page.applyFlashClass).toBe(false);
+    vi.advanceTimersByTime(20000);
+    expect(fakes.feedback.toasts).toEqual([]);
+  });
+
   it('signs in again on entering when nobody is signed in', async () => {
     const { page } = await render();
     fakes.firebase.userId = null;

@@ -112,6 +112,7 @@ export class ConditionsPage implements OnInit, AfterViewInit, ConditionsHost, Wa
   currentPayload: CurrentPayload = [];
   private readyPoll?: ReturnType<typeof setInterval>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly watchdogs = new Set<UpdateWatchdog>();
 
   constructor() {
     registerConditionsIcons();
@@ -124,9 +125,7 @@ export class ConditionsPage implements OnInit, AfterViewInit, ConditionsHost, Wa
     inject(DestroyRef).onDestroy(() => {
       payloads.unsubscribe();
       this.dataSvc.unregisterSliders(firstSlide);
-      this.stopDataCheckInterval();
-      clearInterval(this.readyPoll);
-      this.timers.forEach(clearTimeout);
+      this.stopTimers();
     });
 
     this.listeners.start(this);
@@ -148,10 +147,7 @@ export class ConditionsPage implements OnInit, AfterViewInit, ConditionsHost, Wa
 
   async ionViewWillEnter(): Promise<void> {
     if (takeResetState(this.router)) {
-      this.pageLoadingReady = false;
-      this.displayGPSIcon = false;
-      this.finishedFirstLoad = false;
-      this.ngOnInit().catch((err: unknown) => console.warn('start-up failed', err));
+      this.startAfresh();
       return;
     }
     this.firebase.setScreenName('Conditions', 'ConditionsPage').catch(() => undefined);
@@ -322,7 +318,9 @@ export class ConditionsPage implements OnInit, AfterViewInit, ConditionsHost, Wa
   }
 
   autoCancelStalledLoadingIcon(): void {
-    new UpdateWatchdog(this).start();
+    const watchdog = new UpdateWatchdog(this, () => this.watchdogs.delete(watchdog));
+    this.watchdogs.add(watchdog);
+    watchdog.start();
   }
 
   notifyStillRunning(): void {
@@ -392,6 +390,31 @@ export class ConditionsPage implements OnInit, AfterViewInit, ConditionsHost, Wa
   }
 
   // --- internals -----------------------------------------------------------------
+
+  /**
+   * After "Delete App Data": the earlier start-up may still be waiting (for
+   * the position, say). It is replaced, and its loaders, watchdogs, timers and
+   * marks go with it, so nothing of it shows once the new start-up runs.
+   */
+  private startAfresh(): void {
+    this.startup.supersede();
+    this.stopTimers();
+    this.pageLoadingReady = false;
+    this.finishedFirstLoad = false;
+    this.locationUpdateInProgress = false;
+    this.applyFlashClass = false;
+    this.dataIsStale = freshMarks();
+    this.displayGPSIcon = false;
+    this.ngOnInit().catch((err: unknown) => console.warn('start-up failed', err));
+  }
+
+  private stopTimers(): void {
+    this.stopDataCheckInterval();
+    clearInterval(this.readyPoll);
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    this.watchdogs.forEach((watchdog) => watchdog.cancel());
+  }
 
   private later(work: () => void, ms: number): void {
     const timer = setTimeout(() => {

@@ -50,6 +50,22 @@ describe('PageFeedback', () => {
     });
   });
 
+  it('closes every loader still up before a toast shows, and only once', async () => {
+    const feedback = TestBed.inject(PageFeedback);
+    toastCtrl.create.mockImplementationOnce(async () => {
+      steps.push('toast');
+      return { present: vi.fn(async () => undefined) };
+    });
+    const upAtOnce = async (): Promise<void> => void steps.push('presented');
+    loading.present.mockImplementationOnce(upAtOnce).mockImplementationOnce(upAtOnce);
+    const outer = await feedback.loader('Syncing new data...', 5000, false);
+    const inner = await feedback.loader('Updating air quality data...', 5000, true);
+    await feedback.toast('Location data updated.');
+    await inner.dismiss();
+    await outer.dismiss();
+    expect(steps).toEqual(['presented', 'presented', 'dismissed', 'dismissed', 'toast']);
+  });
+
   it('never fails the flow when no loader can be shown', async () => {
     loadingCtrl.create.mockRejectedValueOnce(new Error('no overlay'));
     const shown = await TestBed.inject(PageFeedback).loader(undefined, 4000, false);

@@ -12,11 +12,16 @@ export interface ShownLoader {
 /**
  * The loading indicators and toasts of the Conditions tab, all alike: the
  * Material look, toasts at the top for the short time.
+ *
+ * A toast tells how a wait ended, so the loaders still up are closed before
+ * it shows: a flow's own loader, and the one of an outer flow waiting on it
+ * ("Syncing new data..." around a refresh).
  */
 @Injectable({ providedIn: 'root' })
 export class PageFeedback {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
+  private readonly open = new Set<ShownLoader>();
 
   /**
    * Shows a loader that closes by itself after `duration` ms. The flow that
@@ -35,20 +40,24 @@ export class PageFeedback {
         return undefined;
       });
     let closed = false;
-    return {
+    const loader: ShownLoader = {
       dismiss: async () => {
         if (closed) {
           return;
         }
         closed = true;
+        this.open.delete(loader);
         // A loader closed while it is still appearing closes once it is up.
         const loading = await shown;
         await loading?.dismiss().catch(() => false);
       },
     };
+    this.open.add(loader);
+    return loader;
   }
 
   async toast(message: string): Promise<void> {
+    await Promise.all([...this.open].map((loader) => loader.dismiss()));
     try {
       const toast = await this.toastCtrl.create({ message, duration: SHORT_TOAST_MS, position: 'top' });
       await toast.present();

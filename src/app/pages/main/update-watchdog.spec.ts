@@ -58,4 +58,36 @@ describe('UpdateWatchdog', () => {
     expect(update.applyFlashClass).toBe(false);
     expect(update.notices).toEqual([]);
   });
+
+  it.each([
+    { name: 'while polling', after: 3000 },
+    { name: 'while the icon flashes', after: 14000 },
+  ])('cancelled $name, leaves no timer and never touches the update again', ({ after }) => {
+    const ended = vi.fn();
+    const watchdog = new UpdateWatchdog(update, ended);
+    watchdog.start();
+    vi.advanceTimersByTime(after);
+    const flashing = update.applyFlashClass;
+    watchdog.cancel();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(ended).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(20000);
+    expect(update.locationUpdateInProgress).toBe(true);
+    expect(update.applyFlashClass).toBe(flashing);
+    expect(update.notices).toEqual([]);
+  });
+
+  it.each([
+    { name: 'the update ended', end: () => (update.locationUpdateInProgress = false), at: 3500 },
+    { name: 'the icon was stopped', end: () => undefined, at: 15500 },
+  ])('reports its end once $name', ({ end, at }) => {
+    const ended = vi.fn();
+    new UpdateWatchdog(update, ended).start();
+    vi.advanceTimersByTime(3000);
+    end();
+    vi.advanceTimersByTime(at - 3000 - 1);
+    expect(ended).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
 });

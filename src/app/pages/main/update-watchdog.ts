@@ -20,20 +20,27 @@ export class UpdateWatchdog {
   private timer?: ReturnType<typeof setTimeout>;
   private elapsed = 0;
 
-  constructor(private readonly update: WatchedUpdate) {}
+  /** `ended` is called once, when the watchdog has no timer left. */
+  constructor(
+    private readonly update: WatchedUpdate,
+    private readonly ended: () => void = () => undefined,
+  ) {}
 
   start(): void {
     this.elapsed = 0;
     this.timer = setTimeout(() => this.poll(), POLL_MS);
   }
 
-  /** Stops polling; a flash already under way still ends on its own. */
+  /** Stops the watchdog for good, a flash under way included: nothing of it fires afterwards. */
   cancel(): void {
     clearTimeout(this.timer);
+    this.timer = undefined;
+    this.ended();
   }
 
   private poll(): void {
     if (!this.update.locationUpdateInProgress) {
+      this.ended();
       return;
     }
     if (this.elapsed >= FLASH_AFTER_MS) {
@@ -44,6 +51,7 @@ export class UpdateWatchdog {
         }
         this.update.locationUpdateInProgress = false;
         this.update.applyFlashClass = false;
+        this.ended();
       }, STOP_AFTER_FLASH_MS);
       return;
     }

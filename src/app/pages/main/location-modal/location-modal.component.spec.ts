@@ -179,18 +179,87 @@ describe('LocationModalComponent', () => {
     });
   });
 
-  it('an empty search bar left by a tap elsewhere keeps the lists; Enter on it shows "No results"', async () => {
-    const { sheet, el, fixture } = await open(denver);
-    sheet.onSearchCommit({ value: '', event: new FocusEvent('blur') });
-    fixture.detectChanges();
-    await fixture.whenStable();
-    expect(texts(el, 'ion-list-header')).toEqual(['Current', 'Recent']);
+  describe('the search bar', () => {
+    /** The bar's input, as the browser has it: `focused` when the user is still in it. */
+    function barInput(el: HTMLElement, text: string, focused: boolean): HTMLInputElement {
+      const input = document.createElement('input');
+      input.value = text;
+      el.querySelector('ion-searchbar')?.appendChild(input);
+      if (focused) {
+        input.focus();
+      } else {
+        input.blur();
+      }
+      return input;
+    }
 
-    sheet.onSearchCommit({ value: '', event: new Event('change') });
-    await settle(20);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    expect(texts(el, 'ion-item.no-results')).toEqual(['No results']);
+    function pressEnter(input: HTMLInputElement): void {
+      input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    }
+
+    async function redraw(fixture: { detectChanges(): void; whenStable(): Promise<unknown> }): Promise<void> {
+      await settle(20);
+      fixture.detectChanges();
+      await fixture.whenStable();
+    }
+
+    it('searches on every Enter, even the same text again after a failed search', async () => {
+      fakes.api.searchLocationString.mockRejectedValueOnce(new Error('offline')).mockResolvedValue([city(7, 'Denver')]);
+      const { el, fixture } = await open(denver);
+      const input = barInput(el, 'Denver', true);
+
+      pressEnter(input);
+      await redraw(fixture);
+      expect(texts(el, 'ion-item.no-results')).toEqual(['No results']);
+
+      pressEnter(input);
+      await redraw(fixture);
+      expect(fakes.api.searchLocationString).toHaveBeenCalledTimes(2);
+      expect(texts(el, 'ion-item.search-result')).toEqual(['Denver, Germany']);
+    });
+
+    it('leaves the change the bar reports after Enter to the Enter search, and searches a changed text on leaving', async () => {
+      const { sheet, el, fixture } = await open(denver);
+      const typed = barInput(el, 'Berlin', true);
+      pressEnter(typed);
+      const afterEnter = new Event('change');
+      typed.dispatchEvent(afterEnter);
+      sheet.onSearchCommit({ value: 'Berlin', event: afterEnter });
+      await redraw(fixture);
+      expect(fakes.api.searchLocationString).toHaveBeenCalledTimes(1);
+
+      const left = barInput(el, 'Munich', false);
+      const change = new Event('change');
+      left.dispatchEvent(change);
+      sheet.onSearchCommit({ value: 'Munich', event: change });
+      await redraw(fixture);
+      expect(fakes.api.searchLocationString).toHaveBeenLastCalledWith('Munich');
+      expect(fakes.api.searchLocationString).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      { name: 'left with the change the bar really sends', commit: 'leave' },
+      { name: 'committed with Enter', commit: 'enter' },
+    ])('never searches an empty bar $name, and shows the place lists again', async ({ commit }) => {
+      fakes.api.searchLocationString.mockResolvedValue([]);
+      const { sheet, el, fixture } = await open(denver);
+      await sheet.searchByString('zzzz');
+      await redraw(fixture);
+      expect(texts(el, 'ion-item.no-results')).toEqual(['No results']);
+
+      // Select all, Backspace: the text is gone, then the bar is committed.
+      const input = barInput(el, '', commit === 'enter');
+      if (commit === 'enter') {
+        pressEnter(input);
+      } else {
+        const change = new Event('change');
+        input.dispatchEvent(change);
+        sheet.onSearchCommit({ value: '', event: change });
+      }
+      await redraw(fixture);
+      expect(fakes.api.searchLocationString).toHaveBeenCalledTimes(1);
+      expect(texts(el, 'ion-list-header')).toEqual(['Current', 'Recent']);
+    });
   });
 
   it('lets the page open the sheet again once it is gone', async () => {

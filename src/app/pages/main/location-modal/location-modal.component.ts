@@ -69,13 +69,36 @@ export class LocationModalComponent implements OnInit, OnDestroy {
   }
 
   /**
-   * The search bar's commit. Leaving a bar that was just emptied is no
-   * search: the tap that left it is meant for a place in the lists, which
-   * must not be swapped for an empty result view under the finger.
+   * Enter in the search bar: a search every time, even of the text that was
+   * searched just before (the bar itself reports no change then).
+   */
+  onSearchEnter(event: Event): void {
+    if ((event as KeyboardEvent).isComposing) {
+      return;
+    }
+    this.commitSearch((event.target as HTMLInputElement | null)?.value ?? this.searchString);
+  }
+
+  /**
+   * The bar's own commit, sent when its text changed. While the bar still has
+   * the focus that was Enter, already searched by `onSearchEnter`; otherwise
+   * the user left the bar.
    */
   onSearchCommit(detail: { value?: string | null; event?: Event }): void {
-    const text = detail.value ?? '';
-    if (text === '' && detail.event?.type === 'blur') {
+    const input = detail.event?.target;
+    if (input instanceof Element && input === input.ownerDocument.activeElement) {
+      return;
+    }
+    this.commitSearch(detail.value);
+  }
+
+  /**
+   * An empty bar is no search, however it was emptied: the place lists stay,
+   * where a tap that left the bar was meant to land.
+   */
+  private commitSearch(text: string | null | undefined): void {
+    if (!text) {
+      this.handleChange(text);
       return;
     }
     this.searchByString(text).catch((err: unknown) => console.warn('location search failed', err));

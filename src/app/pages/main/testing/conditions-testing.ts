@@ -54,16 +54,21 @@ export interface LoaderRecord {
   dismissed: boolean;
 }
 
-/** Records every loader and toast the flows show. */
+/** Records every loader and toast the flows show, and in `steps` the order they came and went in. */
 export class FeedbackFake {
   readonly loaders: LoaderRecord[] = [];
   readonly toasts: string[] = [];
+  readonly steps: string[] = [];
 
   async loader(message: string | undefined, duration: number, backdropDismiss: boolean): Promise<ShownLoader> {
     const record: LoaderRecord = { message, duration, backdropDismiss, dismissed: false };
     this.loaders.push(record);
+    this.steps.push(`loader ${message ?? ''}`);
     return {
       dismiss: async () => {
+        if (!record.dismissed) {
+          this.steps.push(`closed ${message ?? ''}`);
+        }
         record.dismissed = true;
       },
     };
@@ -71,6 +76,7 @@ export class FeedbackFake {
 
   async toast(message: string): Promise<void> {
     this.toasts.push(message);
+    this.steps.push(`toast ${message}`);
   }
 
   messages(): (string | undefined)[] {
