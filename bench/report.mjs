@@ -30,6 +30,7 @@ export function report(results, states) {
   const parts = [`Start-up benchmark, Lighthouse mobile, medians of ${results.runs} runs (${results.date})`, ''];
   for (const state of states) {
     const { app, shell } = results.states[state.id];
+    if (!app || !shell) continue;
     const rows = [['', 'Brelvane', 'bare shell', 'ratio']];
     for (const [label, key] of ROWS) {
       if (!(key in app.median)) continue;
@@ -37,7 +38,7 @@ export function report(results, states) {
     }
     parts.push(`${state.id}: ${state.title}`, '', table(rows), '');
   }
-  const s = results.states;
+  const s = Object.fromEntries(Object.entries(results.states).filter(([, v]) => v.app && v.shell));
   const summary = [['state', 'Brelvane', 'bare shell', 'LCP ratio']];
   if (s.returning) {
     const { app, shell } = s.returning;

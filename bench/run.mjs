@@ -5,6 +5,7 @@
 // to the shell. Run with `npm run bench` in this folder; not part of `npm test`.
 //   --runs N       runs per state and app (default 3, at least 3 for a report)
 //   --states a,b   only these states (returning, phone, first)
+//   --only app     only the app (or: shell), for quick comparisons of one change
 //   --no-build     measure the builds already in dist/
 //   --keep-lhr     also write each run's full Lighthouse report to results/
 import { spawn } from 'node:child_process';
@@ -27,6 +28,7 @@ const { values: args } = parseArgs({
   options: {
     runs: { type: 'string', default: '3' },
     states: { type: 'string', default: STATES.map((s) => s.id).join(',') },
+    only: { type: 'string' },
     'no-build': { type: 'boolean', default: false },
     'keep-lhr': { type: 'boolean', default: false },
   },
@@ -170,6 +172,7 @@ async function main() {
     for (const state of states) {
       results.states[state.id] = {};
       for (const [name, target] of Object.entries(targets)) {
+        if (args.only && args.only !== name) continue;
         const figures = [];
         for (let i = 0; i < runs; i++) {
           const started = Date.now();
@@ -180,7 +183,9 @@ async function main() {
             writeFileSync(join(here, 'results', `lhr-${stamp}-${state.id}-${name}-${i + 1}.json`), JSON.stringify(lhr));
           }
         }
-        results.states[state.id][name] = { median: medians(figures), runs: figures };
+        const mid = medians(figures);
+        results.states[state.id][name] = { median: mid, runs: figures };
+        console.log(`${state.id} ${name} median: LCP ${mid.lcpMs} ms, TBT ${mid.tbtMs} ms, perf ${mid.performance}, CLS ${mid.cls}`);
       }
     }
     const text = report(results, states);
