@@ -125,9 +125,12 @@ async function main() {
   const states = STATES.filter((s) => args.states.split(',').includes(s.id));
   const appOut = join(app, 'dist', 'bench', 'browser');
   const shellOut = join(app, 'dist', 'bench-shell', 'browser');
+  const wants = (name) => !args.only || args.only === name;
   if (!args['no-build']) {
-    await run('npm', ['run', 'build:bench'], app);
-    await run(process.execPath, [join(app, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'), 'build'], join(here, 'shell'));
+    if (wants('app')) await run('npm', ['run', 'build:bench'], app);
+    if (wants('shell')) {
+      await run(process.execPath, [join(app, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'), 'build'], join(here, 'shell'));
+    }
   }
 
   const backend = spawn(join(app, 'node_modules', '.bin', 'tsx'), ['dev-backend/src/main.ts', '--control'], {
@@ -136,7 +139,8 @@ async function main() {
   });
   const stops = [];
   try {
-    stops.push(await serveCompressed(appOut, 4310), await serveCompressed(shellOut, 4311));
+    if (wants('app')) stops.push(await serveCompressed(appOut, 4310));
+    if (wants('shell')) stops.push(await serveCompressed(shellOut, 4311));
     await waitFor(`${BACKEND}/__control/state`);
     // Keep the stored place fresh whatever the hour, so that a start with it fetches nothing.
     await control('age', { hours: -12, sections: ['allergens'], fields: ['apiTime'] });
@@ -172,7 +176,7 @@ async function main() {
     for (const state of states) {
       results.states[state.id] = {};
       for (const [name, target] of Object.entries(targets)) {
-        if (args.only && args.only !== name) continue;
+        if (!wants(name)) continue;
         const figures = [];
         for (let i = 0; i < runs; i++) {
           const started = Date.now();
