@@ -47,7 +47,6 @@ import { AqiSectionComponent } from './sections/aqi-section/aqi-section.componen
 import { DaySegmentsComponent } from './sections/day-segments/day-segments.component';
 import { PollutantsSectionComponent } from './sections/pollutants-section/pollutants-section.component';
 import { WeatherSectionComponent } from './sections/weather-section/weather-section.component';
-import { registerSliderElements } from './slider-elements';
 
 const PIPES = [LocationFormatterPipe, LocalTimezonePipe, WindDirectionPipe, IsExpiredPipe];
 
@@ -104,8 +103,4 @@ const SECTIONS = [
   // The slider kit's elements (swiper-container, swiper-slide) are web components.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class MainPageModule {
-  constructor() {
-    registerSliderElements().catch((err: unknown) => console.warn('could not load the slider kit', err));
-  }
-}
+export class MainPageModule {}
