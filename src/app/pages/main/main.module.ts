@@ -31,9 +31,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GradientButtonComponent } from '../../core/components/gradient-button/gradient-button.component';
 import { PipesModule } from '../../core/pipes/pipes.module';
 import { SharedModule } from '../../core/shared.module';
-import { GDPRModule } from '../settings/gdpr/gdpr.module';
-import { PrivacyPolicyModule } from '../settings/privacy-policy/privacy-policy.module';
-import { TermsModule } from '../settings/terms/terms.module';
 import { ConditionsComponentsModule } from './components/conditions-components.module';
 import { LocationModalComponent } from './location-modal/location-modal.component';
 import { MainPageModuleRoutingModule } from './main-routing.module';
@@ -67,9 +64,6 @@ const SECTIONS = [
     ConditionsComponentsModule,
     SharedModule,
     PipesModule,
-    PrivacyPolicyModule,
-    GDPRModule,
-    TermsModule,
     GradientButtonComponent,
     IonAccordion,
     IonAccordionGroup,
