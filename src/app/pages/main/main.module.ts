@@ -55,7 +55,7 @@ const SECTIONS = [
   WeatherSectionComponent,
 ];
 
-/** The Conditions tab. Its route comes before those of the legal pages, so the tab's empty path opens the Conditions page. */
+/** The Conditions tab. */
 @NgModule({
   imports: [
     CommonModule,
