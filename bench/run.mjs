@@ -1,47 +1,45 @@
-// The Conditions tab's benchmark: a production-optimised build served
-// compressed, the development backend behind it, Lighthouse (mobile) with and
-// without a stored place, and the time from navigation to the first card.
-// Run with `npm run bench` in this folder; it is not part of `npm test`.
+// The start-up benchmark: the app built by `npm run build:bench` (the release
+// build with the development settings) and a bare tabs shell of the same UI
+// kit (shell/), each served pre-compressed, measured by Lighthouse (mobile)
+// in three start states, with medians of several runs and the app's ratios
+// to the shell. Run with `npm run bench` in this folder; not part of `npm test`.
+//   --runs N       runs per state and app (default 3, at least 3 for a report)
+//   --states a,b   only these states (returning, phone, first)
+//   --only app     only the app (or: shell), for quick comparisons of one change
+//   --no-build     measure the builds already in dist/
+//   --keep-lhr     also write each run's full Lighthouse report to results/
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-import lighthouse from 'lighthouse';
-import puppeteer from 'puppeteer-core';
+import { parseArgs } from 'node:util';
 
 import { serveCompressed } from './static-server.mjs';
+import { measure, STATES } from './states.mjs';
+import { report } from './report.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const app = join(here, '..');
 const BACKEND = 'http://127.0.0.1:8787';
-const APP_PORT = 4310;
-const APP = `http://127.0.0.1:${APP_PORT}`;
-const TAB = `${APP}/tabs/main`;
 const DENVER = 347810;
-const FIRST_CARD_RUNS = 5;
-const CHROME = process.env.CHROME_PATH || process.env.CHROME_BIN || '/usr/bin/chromium';
-const CHROME_FLAGS = [
-  '--headless=new',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-sandbox',
-];
 
-// Other runs on this machine (browser tests) use the same backend port: take turns.
+const { values: args } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '3' },
+    states: { type: 'string', default: STATES.map((s) => s.id).join(',') },
+    only: { type: 'string' },
+    'no-build': { type: 'boolean', default: false },
+    'keep-lhr': { type: 'boolean', default: false },
+  },
+});
+
+// Browser tests on this machine use the same backend port: take turns.
 if (!process.env.BENCH_LOCKED && existsSync('/usr/bin/flock')) {
   const child = spawn(
     '/usr/bin/flock',
     [join(tmpdir(), 'brelvane-e2e.lock'), process.execPath, ...process.argv.slice(1)],
-    {
-      stdio: 'inherit',
-      env: { ...process.env, BENCH_LOCKED: '1' },
-    },
+    { stdio: 'inherit', env: { ...process.env, BENCH_LOCKED: '1' } },
   );
   child.on('exit', (code) => process.exit(code ?? 1));
 } else {
@@ -51,9 +49,9 @@ if (!process.env.BENCH_LOCKED && existsSync('/usr/bin/flock')) {
   });
 }
 
-function run(command, args, options = {}) {
+function run(command, args, cwd) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: app, stdio: 'inherit', ...options });
+    const child = spawn(command, args, { cwd, stdio: 'inherit' });
     child.on('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited ${code}`)),
     );
@@ -64,8 +62,7 @@ async function waitFor(url, ms = 30000) {
   const until = Date.now() + ms;
   while (Date.now() < until) {
     try {
-      const res = await fetch(url);
-      if (res.status < 500) return;
+      if ((await fetch(url)).status < 500) return;
     } catch {
       // not up yet
     }
@@ -112,116 +109,39 @@ async function placePayload(key) {
   return res.json();
 }
 
-/** Writes records into the app's store (IndexedDB of its storage library) from a page of the app's origin. */
-async function seedStore(page, records) {
-  await page.goto(`${APP}/favicon.svg`);
-  await page.evaluate(async (entries) => {
-    const db = await new Promise((resolve, reject) => {
-      const open = indexedDB.open('_ionicstorage', 1);
-      open.onupgradeneeded = () => {
-        open.result.createObjectStore('_ionickv');
-        open.result.createObjectStore('local-forage-detect-blob-support');
-      };
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    await new Promise((resolve, reject) => {
-      const tx = db.transaction('_ionickv', 'readwrite');
-      for (const [key, value] of Object.entries(entries)) tx.objectStore('_ionickv').put(value, key);
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, records);
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-async function withBrowser(work) {
-  const profile = mkdtempSync(join(tmpdir(), 'brelvane-bench-'));
-  const browser = await puppeteer.launch({
-    executablePath: CHROME,
-    args: CHROME_FLAGS,
-    userDataDir: profile,
-    headless: true,
-  });
-  try {
-    return await work(browser);
-  } finally {
-    await browser.close();
-  }
-}
-
-async function lighthouseRun(records) {
-  return withBrowser(async (browser) => {
-    const page = await browser.newPage();
-    if (records) await seedStore(page, records);
-    const result = await lighthouse(
-      TAB,
-      { output: 'json', logLevel: 'error', disableStorageReset: Boolean(records) },
-      undefined,
-      page,
-    );
-    const { categories, audits } = result.lhr;
-    return {
-      performance: Math.round(categories.performance.score * 100),
-      accessibility: Math.round(categories.accessibility.score * 100),
-      bestPractices: Math.round(categories['best-practices'].score * 100),
-      seo: Math.round(categories.seo.score * 100),
-      lcpMs: Math.round(audits['largest-contentful-paint'].numericValue),
-      fcpMs: Math.round(audits['first-contentful-paint'].numericValue),
-      tbtMs: Math.round(audits['total-blocking-time'].numericValue),
-      cls: Number(audits['cumulative-layout-shift'].numericValue.toFixed(3)),
-      lcpElement: audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? null,
-      mainThreadMs: Math.round(audits['mainthread-work-breakdown']?.numericValue ?? 0),
-    };
-  });
-}
-
-/** Milliseconds from navigation to the first card on screen, with a stored place (no throttling). */
-async function firstCardTimes(records) {
-  const times = [];
-  for (let i = 0; i < FIRST_CARD_RUNS; i++) {
-    times.push(
-      await withBrowser(async (browser) => {
-        const page = await browser.newPage();
-        await page.setViewport({ width: 412, height: 823, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
-        await seedStore(page, records);
-        await page.goto(TAB, { waitUntil: 'domcontentloaded' });
-        await page.waitForSelector('app-main ion-card.section-card', { visible: true, timeout: 30000 });
-        return page.evaluate(() => Math.round(performance.now()));
-      }),
-    );
-  }
-  times.sort((a, b) => a - b);
-  return { medianMs: times[Math.floor(times.length / 2)], minMs: times[0], maxMs: times.at(-1) };
+function medians(runs) {
+  const keys = Object.keys(runs[0]);
+  return Object.fromEntries(keys.map((k) => [k, median(runs.map((r) => r[k]))]));
 }
 
 async function main() {
-  const out = join(app, 'dist', 'bench');
-  // Optimised like the release build, but with the development settings so
-  // that the app talks to the development backend on this machine.
-  await run('npx', [
-    'ng',
-    'build',
-    '--configuration',
-    'development',
-    '--optimization',
-    '--output-hashing',
-    'all',
-    '--source-map=false',
-    '--named-chunks=false',
-    '--extract-licenses',
-    '--output-path',
-    out,
-  ]);
+  const runs = Math.max(1, Number(args.runs) || 3);
+  const states = STATES.filter((s) => args.states.split(',').includes(s.id));
+  const appOut = join(app, 'dist', 'bench', 'browser');
+  const shellOut = join(app, 'dist', 'bench-shell', 'browser');
+  const wants = (name) => !args.only || args.only === name;
+  if (!args['no-build']) {
+    if (wants('app')) await run('npm', ['run', 'build:bench'], app);
+    if (wants('shell')) {
+      await run(process.execPath, [join(app, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'), 'build'], join(here, 'shell'));
+    }
+  }
 
   const backend = spawn(join(app, 'node_modules', '.bin', 'tsx'), ['dev-backend/src/main.ts', '--control'], {
     cwd: app,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  const stopServer = await serveCompressed(join(out, 'browser'), APP_PORT);
+  const stops = [];
   try {
+    if (wants('app')) stops.push(await serveCompressed(appOut, 4310));
+    if (wants('shell')) stops.push(await serveCompressed(shellOut, 4311));
     await waitFor(`${BACKEND}/__control/state`);
-    await waitFor(`${APP}/`);
     // Keep the stored place fresh whatever the hour, so that a start with it fetches nothing.
     await control('age', { hours: -12, sections: ['allergens'], fields: ['apiTime'] });
     const records = {
@@ -235,35 +155,49 @@ async function main() {
         parameterOrder: ['AQI', 'Allergens', 'Pollutants', 'Weather'],
       },
     };
+    const targets = {
+      app: {
+        origin: 'http://127.0.0.1:4310',
+        url: 'http://127.0.0.1:4310/tabs/main',
+        firstCard: 'app-main ion-content ion-card',
+        records,
+      },
+      shell: {
+        origin: 'http://127.0.0.1:4311',
+        url: 'http://127.0.0.1:4311/tabs/main',
+        firstCard: 'app-cards ion-card',
+        records: null,
+      },
+    };
 
-    const empty = await lighthouseRun(null);
-    const stored = await lighthouseRun(records);
-    const firstCard = await firstCardTimes(records);
-
-    const rows = [
-      ['', 'no stored place', 'stored place'],
-      ['performance', empty.performance, stored.performance],
-      ['accessibility', empty.accessibility, stored.accessibility],
-      ['best practices', empty.bestPractices, stored.bestPractices],
-      ['SEO', empty.seo, stored.seo],
-      ['LCP (ms)', empty.lcpMs, stored.lcpMs],
-      ['FCP (ms)', empty.fcpMs, stored.fcpMs],
-      ['TBT (ms)', empty.tbtMs, stored.tbtMs],
-      ['CLS', empty.cls, stored.cls],
-      ['first card (ms, median of 5)', '-', firstCard.medianMs],
-    ];
-    const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => String(r[c]).length)));
-    console.log('\nConditions tab, Lighthouse mobile\n');
-    for (const row of rows) {
-      console.log(row.map((cell, c) => String(cell).padEnd(widths[c])).join('  |  '));
-    }
+    const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+    const results = { date: new Date().toISOString(), runs, states: {} };
     mkdirSync(join(here, 'results'), { recursive: true });
-    writeFileSync(
-      join(here, 'results', `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`),
-      JSON.stringify({ empty, stored, firstCard }, null, 2),
-    );
+    for (const state of states) {
+      results.states[state.id] = {};
+      for (const [name, target] of Object.entries(targets)) {
+        if (!wants(name)) continue;
+        const figures = [];
+        for (let i = 0; i < runs; i++) {
+          const started = Date.now();
+          const { figures: f, lhr } = await measure(target, state);
+          figures.push(f);
+          console.log(`${state.id} ${name} run ${i + 1}: LCP ${f.lcpMs} ms, TBT ${f.tbtMs} ms, perf ${f.performance} (${Math.round((Date.now() - started) / 1000)} s)`);
+          if (args['keep-lhr']) {
+            writeFileSync(join(here, 'results', `lhr-${stamp}-${state.id}-${name}-${i + 1}.json`), JSON.stringify(lhr));
+          }
+        }
+        const mid = medians(figures);
+        results.states[state.id][name] = { median: mid, runs: figures };
+        console.log(`${state.id} ${name} median: LCP ${mid.lcpMs} ms, TBT ${mid.tbtMs} ms, perf ${mid.performance}, CLS ${mid.cls}`);
+      }
+    }
+    const text = report(results, states);
+    console.log('\n' + text);
+    writeFileSync(join(here, 'results', `bench-${stamp}.json`), JSON.stringify(results, null, 2));
+    writeFileSync(join(here, 'results', `bench-${stamp}.md`), text);
   } finally {
-    await stopServer();
+    for (const stop of stops) await stop();
     backend.kill('SIGTERM');
   }
 }

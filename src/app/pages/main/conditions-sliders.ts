@@ -25,7 +25,15 @@ const ALERT_SLIDER: SwiperOptions = {
  */
 @Injectable()
 export class ConditionsSliders {
+  /**
+   * Loads the slider kit when the first slider is drawn, then starts the
+   * sliders in the same task, so that no frame shows a slider registered but
+   * not yet started (its slides would vanish for that frame).
+   */
   async setUp(pollutants: SliderElement | undefined, alerts: SliderElement | undefined): Promise<void> {
+    if (!pollutants && !alerts) {
+      return;
+    }
     await sliderElementsReady();
     this.guarded('pollutant slider', () => this.start(pollutants, POLLUTANT_SLIDER));
     this.guarded('alert slider', () => this.start(alerts, ALERT_SLIDER));

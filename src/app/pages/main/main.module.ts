@@ -31,9 +31,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GradientButtonComponent } from '../../core/components/gradient-button/gradient-button.component';
 import { PipesModule } from '../../core/pipes/pipes.module';
 import { SharedModule } from '../../core/shared.module';
-import { GDPRModule } from '../settings/gdpr/gdpr.module';
-import { PrivacyPolicyModule } from '../settings/privacy-policy/privacy-policy.module';
-import { TermsModule } from '../settings/terms/terms.module';
 import { ConditionsComponentsModule } from './components/conditions-components.module';
 import { LocationModalComponent } from './location-modal/location-modal.component';
 import { MainPageModuleRoutingModule } from './main-routing.module';
@@ -47,7 +44,6 @@ import { AqiSectionComponent } from './sections/aqi-section/aqi-section.componen
 import { DaySegmentsComponent } from './sections/day-segments/day-segments.component';
 import { PollutantsSectionComponent } from './sections/pollutants-section/pollutants-section.component';
 import { WeatherSectionComponent } from './sections/weather-section/weather-section.component';
-import { registerSliderElements } from './slider-elements';
 
 const PIPES = [LocationFormatterPipe, LocalTimezonePipe, WindDirectionPipe, IsExpiredPipe];
 
@@ -59,7 +55,7 @@ const SECTIONS = [
   WeatherSectionComponent,
 ];
 
-/** The Conditions tab. Its route comes before those of the legal pages, so the tab's empty path opens the Conditions page. */
+/** The Conditions tab. */
 @NgModule({
   imports: [
     CommonModule,
@@ -68,9 +64,6 @@ const SECTIONS = [
     ConditionsComponentsModule,
     SharedModule,
     PipesModule,
-    PrivacyPolicyModule,
-    GDPRModule,
-    TermsModule,
     GradientButtonComponent,
     IonAccordion,
     IonAccordionGroup,
@@ -104,8 +97,4 @@ const SECTIONS = [
   // The slider kit's elements (swiper-container, swiper-slide) are web components.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class MainPageModule {
-  constructor() {
-    registerSliderElements().catch((err: unknown) => console.warn('could not load the slider kit', err));
-  }
-}
+export class MainPageModule {}

@@ -115,6 +115,23 @@ describe('ConditionsPage', () => {
     ]);
   });
 
+  it('draws the first section with the first screen and each further one in a task of its own', async () => {
+    const counts: number[] = [];
+    const sections = 'app-aqi-section, app-allergens-section, app-pollutants-section, app-weather-section';
+    const observer = new MutationObserver(() => {
+      const count = document.querySelectorAll(sections).length;
+      if (count !== counts.at(-1)) {
+        counts.push(count);
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    const { el } = await render(place(1, 39.7, -105));
+    observer.disconnect();
+
+    expect(counts.filter((count) => count > 0)).toEqual([1, 2, 3, 4]);
+    expect(el.querySelectorAll(sections)).toHaveLength(4);
+  });
+
   it('skips expired alerts but counts them for the page dots, and keeps alert text as text', async () => {
     const alerts = {
       features: [

@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnInit,
   QueryList,
   ViewChild,
@@ -37,6 +38,7 @@ import { ConditionsSliders } from './conditions-sliders';
 import { ConditionsStartup } from './conditions-startup';
 import { DeviceListeners } from './device-listeners';
 import { LocationFlows } from './location-flows';
+import { SectionStaging } from './section-staging';
 import { PageFeedback } from './page-feedback';
 import { mergeObjects } from './payload-merge';
 import { registerConditionsIcons } from './conditions-icons';
@@ -110,6 +112,8 @@ export class ConditionsPage implements OnInit, AfterViewInit, ConditionsHost, Wa
   >;
 
   currentPayload: CurrentPayload = [];
+  private sectionCount = DEFAULT_PARAMETER_ORDER.length;
+  readonly staging = new SectionStaging(inject(Injector), () => this.sectionCount);
   private readyPoll?: ReturnType<typeof setInterval>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly watchdogs = new Set<UpdateWatchdog>();
@@ -119,11 +123,20 @@ export class ConditionsPage implements OnInit, AfterViewInit, ConditionsHost, Wa
     for (const part of [this.startup, this.staleness, this.flows, this.cards]) {
       part.attach(this);
     }
-    const payloads = this.payload$.subscribe((payload) => (this.currentPayload = payload));
+    const payloads = this.payload$.subscribe((payload) => {
+      this.currentPayload = payload;
+      if (this.showsMainView(payload)) {
+        // The first place on screen: the sections below the first one follow in later tasks.
+        this.staging.drawRest().catch((err: unknown) => console.warn('drawing the sections failed', err));
+      }
+    });
+    const orders = this.userSettings$.subscribe((settings) => (this.sectionCount = this.parameterOrder(settings).length));
     const firstSlide = (): void => this.sliders.firstSlide(this.swiperAlerts?.nativeElement ?? this.swiperPollutants);
     this.dataSvc.registerSliders(firstSlide);
     inject(DestroyRef).onDestroy(() => {
       payloads.unsubscribe();
+      orders.unsubscribe();
+      this.staging.stop();
       this.dataSvc.unregisterSliders(firstSlide);
       this.stopTimers();
     });
@@ -179,8 +192,10 @@ export class ConditionsPage implements OnInit, AfterViewInit, ConditionsHost, Wa
 
   ngAfterViewInit(coordinates?: PlaceCoordinates): void {
     this.later(() => {
-      this.sliders
-        .setUp(this.swiperPollutants, this.swiperAlerts?.nativeElement)
+      // The pollutant slider may sit in a section that is drawn after the first screen.
+      this.staging
+        .settled()
+        .then(() => this.sliders.setUp(this.swiperPollutants, this.swiperAlerts?.nativeElement))
         .catch((err: unknown) => console.warn('slider set-up failed', err));
     }, SLIDER_SETUP_DELAY_MS);
     if (coordinates) {

@@ -3,18 +3,15 @@ import type { SwiperContainer } from 'swiper/element';
 let loading: Promise<void> | undefined;
 
 /**
- * Registers the slider kit's container and slide elements, once. The kit is
- * loaded on its own, after the tab's first paint: the cards show before the
- * sliders are started, so the kit need not hold up the first screen.
+ * Loads the slider kit and registers its container and slide elements, once;
+ * resolves when they are defined. The kit is fetched on its own when the
+ * first slider is set up, after the tab's first paint, so it does not hold up
+ * the first screen; until then the slides stand laid out as the started
+ * slider lays them out (global styles), so nothing moves when it starts.
  */
-export function registerSliderElements(): Promise<void> {
+export function sliderElementsReady(): Promise<void> {
   loading ??= import('swiper/element/bundle').then(({ register }) => register());
   return loading;
-}
-
-/** Resolves once the slider elements are defined (loading them if nobody has yet). */
-export function sliderElementsReady(): Promise<void> {
-  return registerSliderElements();
 }
 
 export type SliderElement = SwiperContainer;
