@@ -23,7 +23,7 @@ function placeOf(payload: unknown): LocationRecord | undefined {
 /** What a run found wrong; empty when all is well. */
 async function faultsOf(c: DamagedCase, dataSvc: DataService, fakes: ConditionsFakes, now: number): Promise<string[]> {
   const faults: string[] = [];
-  const { sound, template } = await loadCase(c, dataSvc, fakes.storage, now);
+  const { storedPlace, template } = await loadCase(c, dataSvc, fakes.storage, now);
 
   const settings = (await dataSvc.getCurrentUserSettings()) as UserSettings;
   for (const [field, choices] of Object.entries(UNIT_CHOICES)) {
@@ -44,11 +44,11 @@ async function faultsOf(c: DamagedCase, dataSvc: DataService, fakes: ConditionsF
     ...kindDifferences(template, published, 'published'),
   );
 
-  if (!c.storedDamage) {
-    const before = placeOf(sound);
+  // A sound stored place keeps its key and position whatever the answer holds.
+  if (storedPlace !== undefined) {
     for (const after of [placeOf(published), placeOf(current)]) {
       for (const field of ['key', 'latitude', 'longitude'] as const) {
-        if (after?.[field] !== before?.[field]) {
+        if (after?.[field] !== storedPlace[field]) {
           faults.push(`place ${field} ${String(after?.[field])}`);
         }
       }

@@ -4,7 +4,7 @@
 // the data service as the app loads them at a start followed by a refresh.
 import fc from 'fast-check';
 
-import { LocationPayload } from '../../../core/models';
+import { LocationPayload, LocationRecord, isSoundPlace } from '../../../core/models';
 import {
   Damage,
   PlaceVariant,
@@ -49,8 +49,8 @@ export const damagedCases: fc.Arbitrary<DamagedCase> = fc.record(
 );
 
 export interface LoadedCase {
-  /** The stored place before any damage. */
-  sound: LocationPayload;
+  /** The stored place record when it is sound after its damage (a key and coordinates, texts as text). */
+  storedPlace: LocationRecord | undefined;
   /** A payload with every section in its full form: what each member read must be like. */
   template: LocationPayload;
 }
@@ -71,7 +71,8 @@ export async function loadCase(
   dataSvc.clearPayload();
   const sound = soundPayload(c.stored, now);
   const template = soundPayload({ ...c.stored, hourly: true, alerts: true, species: true }, now);
-  storage.data.set('currentLocation', c.storedDamage ? damaged(sound, c.storedDamage) : sound);
+  const stored = c.storedDamage ? damaged(sound, c.storedDamage) : sound;
+  storage.data.set('currentLocation', stored);
   storage.data.set('recentLocations', [damaged(soundPayload({ ...c.stored, key: 'r' }, now), c.storedDamage ?? [])]);
   storage.data.set('userSettings', c.settingsDamage ? damaged(SOUND_SETTINGS, c.settingsDamage) : SOUND_SETTINGS);
 
@@ -81,5 +82,5 @@ export async function loadCase(
   const answer = damaged(soundPayload({ ...c.fresh, key: c.stored.key }, now), c.answerDamage);
   const merged = mergeObjects(Array.isArray(shown) ? {} : shown, readConditionsAnswer(answer, '/new-all-in-one'));
   await dataSvc.initializeNewPayload(merged);
-  return { sound, template };
+  return { storedPlace: isSoundPlace(stored.location) ? stored.location : undefined, template };
 }
