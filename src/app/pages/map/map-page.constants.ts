@@ -6,16 +6,19 @@ export const SHEET_BREAKPOINTS: readonly number[] = Object.freeze([0, 0.25, 0.5,
 /** Snap points of the two layer pickers. */
 export const PICKER_BREAKPOINTS: readonly number[] = Object.freeze([0, 0.75, 1]);
 
-/** Where a sheet opens and the points it snaps to when dragged. */
+/**
+ * Where a sheet opens and the points it snaps to when dragged. The sheet kit
+ * sorts the list it is given in place, so `breakpoints` is a plain array.
+ */
 export interface SheetPoints {
   readonly initial: number;
-  readonly breakpoints: readonly number[];
+  readonly breakpoints: number[];
 }
 
 /** The sheet kit opens a sheet only at one of its snap points, so the opening point is one of them. */
 function sheetPoints(initial: number, snaps: readonly number[]): SheetPoints {
   const breakpoints = [...new Set([...snaps, initial])].sort((a, b) => a - b);
-  return Object.freeze({ initial, breakpoints: Object.freeze(breakpoints) });
+  return Object.freeze({ initial, breakpoints });
 }
 
 /** The five sheets of the Map screen. */
