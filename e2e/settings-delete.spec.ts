@@ -27,7 +27,19 @@ async function openDeleteAlert(page: Page) {
   return alert;
 }
 
+/** What the page throws or logs as an error; loads that fail are left to the tests that look at them. */
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+      errors.push(message.text());
+  });
+  return errors;
+}
+
 test('"Delete App Data" empties everything and the Conditions tab starts afresh, once', async ({ page }) => {
+  const errors = collectErrors(page);
   const denver = await fetchPlacePayload(DENVER_KEY);
   await seedStore(page, {
     currentLocation: denver,
@@ -86,4 +98,6 @@ test('"Delete App Data" empties everything and the Conditions tab starts afresh,
   await page.waitForTimeout(1500);
   expect((await requestsTo(SIGN_UP)).length).toBe(signUps);
   await page.screenshot({ path: screenshotPath('settings-delete-reentered') });
+  // Nothing of the pages that were torn down is measured or drawn afterwards.
+  expect(errors).toEqual([]);
 });

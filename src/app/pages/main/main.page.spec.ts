@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
 import { LocationPayload } from '../../core/models';
+import { DataService } from '../../core/services/data.service';
 import { AppPluginService } from '../../core/services/plugins/app-plugin.service';
 import { NetworkPluginService } from '../../core/services/plugins/network-plugin.service';
 import { MainPageModule } from './main.module';
@@ -125,7 +126,11 @@ describe('ConditionsPage', () => {
       }
     });
     observer.observe(document.body, { childList: true, subtree: true });
-    const { el } = await render(place(1, 39.7, -105));
+    const { el, fixture, page } = await render(place(1, 39.7, -105));
+    // A busy machine may still be drawing the last ones.
+    await page.staging.settled();
+    fixture.detectChanges();
+    await fixture.whenStable();
     observer.disconnect();
 
     expect(counts.filter((count) => count > 0)).toEqual([1, 2, 3, 4]);
@@ -227,6 +232,27 @@ describe('ConditionsPage', () => {
     expect(page.applyFlashClass).toBe(false);
     vi.advanceTimersByTime(20000);
     expect(fakes.feedback.toasts).toEqual([]);
+  });
+
+  it('keeps its headers and contents in the document when the place goes away and comes back', async () => {
+    const { fixture, el } = await render(place(1, 39.7, -105));
+    const frames = Array.from(el.querySelectorAll('ion-header, ion-content'));
+    expect(frames).toHaveLength(4);
+    expect(el.querySelector('.place-name')).not.toBeNull();
+
+    const dataSvc = TestBed.inject(DataService);
+    dataSvc.clearPayload();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(texts(el, '.empty-card ion-card-title')).toEqual(['Select a location to begin.']);
+    expect(Array.from(el.querySelectorAll('ion-header, ion-content'))).toEqual(frames);
+    expect(frames.every((frame) => frame.isConnected)).toBe(true);
+
+    await dataSvc.initializeNewPayload(place(2, 40.0, -105.3));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(el.querySelector('.place-name')).not.toBeNull();
+    expect(Array.from(el.querySelectorAll('ion-header, ion-content'))).toEqual(frames);
   });
 
   it('signs in again on entering when nobody is signed in', async () => {

@@ -1,4 +1,5 @@
 import {
+  afterNextRender,
   AfterViewInit,
   ChangeDetectorRef,
   Component,
@@ -104,6 +105,7 @@ export class ConditionsPage implements OnInit, AfterViewInit, ConditionsHost, Wa
   readonly indexList$ = this.dataSvc.indexList$;
   readonly userSettings$ = this.dataSvc.userSettings$;
 
+  @ViewChild('placeContent', { read: ElementRef }) placeContent?: ElementRef<HTMLIonContentElement>;
   @ViewChild('swiperAlerts') swiperAlerts?: ElementRef<SliderElement>;
   @ViewChild(AqiSectionComponent) aqiSection?: AqiSectionComponent;
   @ViewChild(PollutantsSectionComponent) pollutantsSection?: PollutantsSectionComponent;
@@ -123,14 +125,26 @@ export class ConditionsPage implements OnInit, AfterViewInit, ConditionsHost, Wa
     for (const part of [this.startup, this.staleness, this.flows, this.cards]) {
       part.attach(this);
     }
+    const injector = inject(Injector);
+    let placeOnScreen = false;
     const payloads = this.payload$.subscribe((payload) => {
       this.currentPayload = payload;
-      if (this.showsMainView(payload)) {
+      const showsPlace = this.showsMainView(payload);
+      if (showsPlace) {
         // The first place on screen: the sections below the first one follow in later tasks.
         this.staging.drawRest().catch((err: unknown) => console.warn('drawing the sections failed', err));
       }
+      if (showsPlace && !placeOnScreen) {
+        // The place's content was hidden until now: it measures the header
+        // before the next frame is painted rather than one frame late, so
+        // nothing on it moves after it appeared.
+        afterNextRender(() => void this.placeContent?.nativeElement.recalculateDimensions(), { injector });
+      }
+      placeOnScreen = showsPlace;
     });
-    const orders = this.userSettings$.subscribe((settings) => (this.sectionCount = this.parameterOrder(settings).length));
+    const orders = this.userSettings$.subscribe(
+      (settings) => (this.sectionCount = this.parameterOrder(settings).length),
+    );
     const firstSlide = (): void => this.sliders.firstSlide(this.swiperAlerts?.nativeElement ?? this.swiperPollutants);
     this.dataSvc.registerSliders(firstSlide);
     inject(DestroyRef).onDestroy(() => {
