@@ -19,12 +19,22 @@ import { expect, screenshotPath, test } from './support/fixtures';
 const play = (page: Page) => mapPage(page).getByRole('button', { name: 'Play' });
 const pause = (page: Page) => mapPage(page).getByRole('button', { name: 'Pause' });
 
+// The overlay images are read in one go in the page: while the animation
+// plays, images found first and read afterwards may have left the map.
+const OVERLAY = '[data-offline-layer="ground-overlay"]';
+
 function imageSources(page: Page): Promise<string[]> {
-  return overlayImages(page).evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+  return offlineMap(page).evaluate(
+    (map, selector) => Array.from(map.querySelectorAll<HTMLImageElement>(selector), (image) => image.src),
+    OVERLAY,
+  );
 }
 
 function shownOpacities(page: Page): Promise<string[]> {
-  return overlayImages(page).evaluateAll((images) => images.map((image) => getComputedStyle(image).opacity));
+  return offlineMap(page).evaluate(
+    (map, selector) => Array.from(map.querySelectorAll(selector), (image) => getComputedStyle(image).opacity),
+    OVERLAY,
+  );
 }
 
 /** Plays until the last frame is shown and pauses in the pause that ends the pass. */
@@ -37,7 +47,9 @@ async function pauseOnLastFrame(page: Page): Promise<void> {
 }
 
 test.describe('Map tab animation', () => {
-  test('the map holds one frame while playing, and a layer change leaves nothing of the old layer', async ({ page }) => {
+  test('the map holds one frame while playing, and a layer change leaves nothing of the old layer', async ({
+    page,
+  }) => {
     await openMapTab(page);
     await expect(overlayImages(page)).toHaveCount(2);
 
@@ -74,7 +86,10 @@ test.describe('Map tab animation', () => {
     for (let i = 0; i < 40; i++) {
       await knob.press('ArrowLeft');
     }
-    await expect(sheet(page, 'app-map-settings-sheet ion-range[data-setting="opacity"]')).toHaveJSProperty('value', 0.3);
+    await expect(sheet(page, 'app-map-settings-sheet ion-range[data-setting="opacity"]')).toHaveJSProperty(
+      'value',
+      0.3,
+    );
     await closeSheet(page);
     await expect.poll(() => shownOpacities(page)).toEqual(['0.3', '0.3']);
 

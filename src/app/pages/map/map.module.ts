@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -19,7 +18,6 @@ import { MapSheetsModule } from './sheets/map-sheets.module';
 @NgModule({
   imports: [
     CommonModule,
-    FormsModule,
     SharedModule,
     MapPageRoutingModule,
     MapSheetsModule,

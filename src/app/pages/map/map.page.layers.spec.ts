@@ -258,6 +258,23 @@ describe('MapPage layers, animation controls, base map and legend', () => {
       expect(h.mapSvc.activeTimestamp).toBe(today + 3 * 86_400_000);
     });
 
+    it.each([
+      ['playing', false, false, 1, []],
+      ['paused, set by the page', true, false, 3, []],
+      ['paused, dragged by the user', true, true, 3, [3]],
+    ] as const)(
+      'a slider moved while %s: the frame kept and the frames drawn',
+      async (_case, paused, held, kept, drawn) => {
+        h.mapSvc.animationPaused = paused;
+        h.mapSvc.rangeValue = 1;
+        h.page.sliderHeld = held;
+        h.page.onFrameSliderInput(new CustomEvent('ionInput', { detail: { value: 3 } }));
+        await settle();
+        expect(h.mapSvc.rangeValue).toBe(kept);
+        expect(drawnDays()).toEqual(drawn);
+      },
+    );
+
     it('pause clears the loading signal', () => {
       h.page.mapCacheSvc.mapImageLoadingSubject.next(true);
       h.mapSvc.animationPaused = false;

@@ -401,6 +401,24 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
     return this.animation.start();
   }
 
+  /**
+   * The frame slider moved. While the animation plays it moves the slider
+   * itself; once paused, the slider's value is the frame chosen, and a value
+   * the user drags to is drawn.
+   */
+  onFrameSliderInput(event: Event): void {
+    if (!this.mapSvc.animationPaused) {
+      return;
+    }
+    const value = Number((event as CustomEvent<{ value?: unknown }>).detail?.value);
+    if (Number.isFinite(value)) {
+      this.mapSvc.rangeValue = value;
+    }
+    if (this.sliderHeld) {
+      this.updateOverlayFrame(event).catch((err: unknown) => console.warn('the frame could not be shown', err));
+    }
+  }
+
   async updateOverlayFrame(event: Event): Promise<void> {
     this.mapSvc.pauseAnimation();
     const value = Number((event as CustomEvent<{ value?: unknown }>).detail?.value);
