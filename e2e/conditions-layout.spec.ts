@@ -73,8 +73,9 @@ async function chooseDay(section: Locator, label: string): Promise<void> {
 /** How much taller the slider is than the slide it shows (0 when it fits). */
 function sliderSlack(slider: Locator): Promise<number> {
   return slider.evaluate((el) => {
-    const swiper = (el as HTMLElement & { swiper?: { initialized: boolean; activeIndex: number; slides: HTMLElement[] } })
-      .swiper;
+    const swiper = (
+      el as HTMLElement & { swiper?: { initialized: boolean; activeIndex: number; slides: HTMLElement[] } }
+    ).swiper;
     const slide = swiper?.initialized ? swiper.slides[swiper.activeIndex] : undefined;
     return slide ? Math.round(el.getBoundingClientRect().height - slide.getBoundingClientRect().height) : Infinity;
   });
@@ -120,10 +121,16 @@ function yTitleExtents(page: Page): Promise<{ lines: number; top: number; bottom
         type BuiltChart = {
           height: number;
           ctx: CanvasRenderingContext2D;
-          scales: Record<string, { top: number; bottom: number; options: { title: { text: string | string[]; font: Font } } }>;
+          scales: Record<
+            string,
+            { top: number; bottom: number; options: { title: { text: string | string[]; font: Font } } }
+          >;
         };
         const debug = (window as unknown as { ng: { getComponent(el: Element): unknown } }).ng;
-        const component = debug.getComponent(graph) as { parameter: string; graph: Record<string, BuiltChart | undefined> };
+        const component = debug.getComponent(graph) as {
+          parameter: string;
+          graph: Record<string, BuiltChart | undefined>;
+        };
         const chart = component.graph[component.parameter];
         if (!chart) {
           return { lines: 0, top: Infinity, bottom: -Infinity, height: 0 };
@@ -173,7 +180,9 @@ for (const screen of SCREENS) {
         await chooseDay(card, step.day);
         await expect(card.locator('app-parameter-card')).toHaveCount(step.cards);
         await expect(card.locator('.no-data')).toHaveCount(step.cards === 0 ? 1 : 0);
-        await expect.poll(() => sliderSlack(slider), { message: `slider fits the ${step.day} slide` }).toBeLessThanOrEqual(1);
+        await expect
+          .poll(() => sliderSlack(slider), { message: `slider fits the ${step.day} slide` })
+          .toBeLessThanOrEqual(1);
         if (step.cards === 0) {
           await expect(card.locator('.no-data')).toHaveText('Data not yet available.');
           const text = await box(card.locator('.no-data'));
@@ -198,7 +207,9 @@ for (const screen of SCREENS) {
 
       const firstCard = card.locator('app-parameter-card .parameter-card').first();
       for (const control of [prev, next, dots]) {
-        expect(overlaps(await box(control), await box(firstCard)), 'a slider control lies on the first card').toBe(false);
+        expect(overlaps(await box(control), await box(firstCard)), 'a slider control lies on the first card').toBe(
+          false,
+        );
       }
       await page.screenshot({ path: screenshotPath(`layout-pollutant-arrows-${screen.name}`) });
 
@@ -207,7 +218,9 @@ for (const screen of SCREENS) {
       const firstChart = card.locator('app-one-graph .hourly-chart').first();
       await expect(firstChart.locator('canvas')).toBeVisible();
       for (const control of [prev, next, dots]) {
-        expect(overlaps(await box(control), await box(firstChart)), 'a slider control lies on the first chart').toBe(false);
+        expect(overlaps(await box(control), await box(firstChart)), 'a slider control lies on the first chart').toBe(
+          false,
+        );
       }
       await expect.poll(() => sliderSlack(slider), { message: 'slider fits the hourly slide' }).toBeLessThanOrEqual(1);
     });
@@ -245,7 +258,11 @@ for (const screen of SCREENS) {
       recent['location'] = { ...(recent['location'] as Record<string, unknown>), city: `${LONG_NAME}Bay` };
       await seedStore(
         page,
-        { currentLocation: await placeWithLongName(), recentLocations: [recent], userSettings: settings({ gps: true }) },
+        {
+          currentLocation: await placeWithLongName(),
+          recentLocations: [recent],
+          userSettings: settings({ gps: true }),
+        },
         '/tabs/main',
       );
       await expect(placeName(page)).toBeVisible({ timeout: 20_000 });
@@ -272,7 +289,9 @@ for (const screen of SCREENS) {
       await expect(labels.first()).toContainText(LONG_NAME);
       for (const label of await labels.all()) {
         expect(await liesAcrossWithin(label, 'ion-content'), 'a place name runs past the sheet').toBe(true);
-        expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth + 1), 'a place name is cut unseen').toBe(true);
+        expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth + 1), 'a place name is cut unseen').toBe(
+          true,
+        );
       }
       await expect(sheet.locator('ion-item.current-place ion-icon[name="navigate"]')).toBeVisible();
       await page.screenshot({ path: screenshotPath(`layout-long-name-search-${screen.name}`) });
@@ -291,6 +310,16 @@ for (const screen of SCREENS) {
       expect(await liesAcrossWithin(pin, '.survey-card'), 'the place icon left the card').toBe(true);
       expect(await liesAcrossWithin(place, '.survey-card'), 'the place name runs past the card').toBe(true);
       await page.screenshot({ path: screenshotPath(`layout-long-name-survey-${screen.name}`) });
+
+      // New notification: the place wraps inside its card.
+      await page.goto('/app-push-notifications?mode=newNotification');
+      const notified = page.locator('app-push-notifications .place-name');
+      await expect(notified).toContainText(LONG_NAME);
+      expect(await liesAcrossWithin(notified, '.place-card'), 'the place name runs past the card').toBe(true);
+      expect(await notified.evaluate((el) => el.scrollWidth <= el.clientWidth + 1), 'the place name overflows').toBe(
+        true,
+      );
+      await page.screenshot({ path: screenshotPath(`layout-long-name-notification-${screen.name}`) });
     });
 
     test('the gradient buttons keep their labels clear of the ring', async ({ page }) => {
@@ -312,7 +341,9 @@ for (const screen of SCREENS) {
       await waitForLoadersToClose(page);
       await page.locator('ion-tab-button', { hasText: 'Map' }).click();
       await page.locator('app-map [data-tool="settings"]').click();
-      const restore = page.locator('ion-modal app-map-settings-sheet app-gradient-button', { hasText: 'Restore Defaults' });
+      const restore = page.locator('ion-modal app-map-settings-sheet app-gradient-button', {
+        hasText: 'Restore Defaults',
+      });
       await restore.scrollIntoViewIfNeeded();
       await expect(restore).toBeVisible();
       await expectLabelRoom(restore, 12);
