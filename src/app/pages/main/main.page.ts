@@ -1,5 +1,4 @@
 import {
-  afterNextRender,
   AfterViewInit,
   ChangeDetectorRef,
   Component,
@@ -105,7 +104,6 @@ export class ConditionsPage implements OnInit, AfterViewInit, ConditionsHost, Wa
   readonly indexList$ = this.dataSvc.indexList$;
   readonly userSettings$ = this.dataSvc.userSettings$;
 
-  @ViewChild('placeContent', { read: ElementRef }) placeContent?: ElementRef<HTMLIonContentElement>;
   @ViewChild('swiperAlerts') swiperAlerts?: ElementRef<SliderElement>;
   @ViewChild(AqiSectionComponent) aqiSection?: AqiSectionComponent;
   @ViewChild(PollutantsSectionComponent) pollutantsSection?: PollutantsSectionComponent;
@@ -114,6 +112,11 @@ export class ConditionsPage implements OnInit, AfterViewInit, ConditionsHost, Wa
   >;
 
   currentPayload: CurrentPayload = [];
+  /**
+   * Whether the place's header and content exist. They are built with the
+   * first place shown and kept from then on, hidden while there is no place.
+   */
+  placeViewBuilt = false;
   private sectionCount = DEFAULT_PARAMETER_ORDER.length;
   readonly staging = new SectionStaging(inject(Injector), () => this.sectionCount);
   private readyPoll?: ReturnType<typeof setInterval>;
@@ -125,22 +128,13 @@ export class ConditionsPage implements OnInit, AfterViewInit, ConditionsHost, Wa
     for (const part of [this.startup, this.staleness, this.flows, this.cards]) {
       part.attach(this);
     }
-    const injector = inject(Injector);
-    let placeOnScreen = false;
     const payloads = this.payload$.subscribe((payload) => {
       this.currentPayload = payload;
-      const showsPlace = this.showsMainView(payload);
-      if (showsPlace) {
+      if (this.showsMainView(payload)) {
+        this.placeViewBuilt = true;
         // The first place on screen: the sections below the first one follow in later tasks.
         this.staging.drawRest().catch((err: unknown) => console.warn('drawing the sections failed', err));
       }
-      if (showsPlace && !placeOnScreen) {
-        // The place's content was hidden until now: it measures the header
-        // before the next frame is painted rather than one frame late, so
-        // nothing on it moves after it appeared.
-        afterNextRender(() => void this.placeContent?.nativeElement.recalculateDimensions(), { injector });
-      }
-      placeOnScreen = showsPlace;
     });
     const orders = this.userSettings$.subscribe(
       (settings) => (this.sectionCount = this.parameterOrder(settings).length),
