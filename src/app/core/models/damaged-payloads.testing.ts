@@ -243,7 +243,9 @@ export function damaged<T>(value: T, list: readonly Damage[]): T {
     const value = 'insert' in how ? how.insert : how.replace;
     const target = node[last];
     if ('insert' in how && Array.isArray(target)) {
-      target.splice(at % (target.length + 1), 0, value);
+      // A copy: the generator hands out the same list or record to every case,
+      // and one inserted twice would end up holding itself.
+      target.splice(at % (target.length + 1), 0, structuredClone(value));
       continue;
     }
     const inPlace = path[0] === 'location' && path.length === 2;
