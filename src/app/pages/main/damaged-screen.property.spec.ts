@@ -6,8 +6,6 @@ import fc from 'fast-check';
 
 import { badTextsIn } from '../../core/models/damaged-payloads.testing';
 import { DataService } from '../../core/services/data.service';
-import { AppPluginService } from '../../core/services/plugins/app-plugin.service';
-import { NetworkPluginService } from '../../core/services/plugins/network-plugin.service';
 import { MainPageModule } from './main.module';
 import { ConditionsPage } from './main.page';
 import { AllergensSectionComponent } from './sections/allergens-section/allergens-section.component';
@@ -15,7 +13,7 @@ import { AqiSectionComponent } from './sections/aqi-section/aqi-section.componen
 import { DaySelection } from './sections/day-segments/day-segments.component';
 import { PollutantsSectionComponent } from './sections/pollutants-section/pollutants-section.component';
 import { WeatherSectionComponent } from './sections/weather-section/weather-section.component';
-import { ConditionsFakes, configureConditions, settle } from './testing/conditions-testing';
+import { ConditionsFakes, configureConditions, offlineDevice, settle } from './testing/conditions-testing';
 import { damagedCases, loadCase } from './testing/damaged-cases';
 
 const RUNS = 1_000;
@@ -42,21 +40,7 @@ describe('the Conditions page showing damaged answers and stored records', () =>
 
   beforeEach(() => {
     errors = new RecordingErrorHandler();
-    fakes = configureConditions([
-      provideRouter([]),
-      { provide: ErrorHandler, useValue: errors },
-      {
-        provide: NetworkPluginService,
-        useValue: {
-          getStatus: async () => ({ connected: false }),
-          onStatusChange: async () => ({ remove: async () => undefined }),
-        },
-      },
-      {
-        provide: AppPluginService,
-        useValue: { onStateChange: async () => ({ remove: async () => undefined }), exitApp: vi.fn() },
-      },
-    ]);
+    fakes = configureConditions([provideRouter([]), { provide: ErrorHandler, useValue: errors }, ...offlineDevice()]);
     TestBed.configureTestingModule({ imports: [MainPageModule] });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => errors.errors.push(args));

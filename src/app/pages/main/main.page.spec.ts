@@ -3,12 +3,10 @@ import { Router, provideRouter } from '@angular/router';
 
 import { LocationPayload } from '../../core/models';
 import { DataService } from '../../core/services/data.service';
-import { AppPluginService } from '../../core/services/plugins/app-plugin.service';
-import { NetworkPluginService } from '../../core/services/plugins/network-plugin.service';
 import { MainPageModule } from './main.module';
 import { ConditionsPage } from './main.page';
 import { freshMarks } from './staleness';
-import { ConditionsFakes, configureConditions, place, settle } from './testing/conditions-testing';
+import { ConditionsFakes, configureConditions, offlineDevice, place, settle } from './testing/conditions-testing';
 
 describe('ConditionsPage', () => {
   let fakes: ConditionsFakes;
@@ -28,20 +26,7 @@ describe('ConditionsPage', () => {
   });
 
   beforeEach(() => {
-    fakes = configureConditions([
-      provideRouter([]),
-      {
-        provide: NetworkPluginService,
-        useValue: {
-          getStatus: async () => ({ connected: false }),
-          onStatusChange: async () => ({ remove: async () => undefined }),
-        },
-      },
-      {
-        provide: AppPluginService,
-        useValue: { onStateChange: async () => ({ remove: async () => undefined }), exitApp: vi.fn() },
-      },
-    ]);
+    fakes = configureConditions([provideRouter([]), ...offlineDevice()]);
     TestBed.configureTestingModule({ imports: [MainPageModule] });
   });
 

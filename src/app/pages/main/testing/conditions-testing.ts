@@ -13,7 +13,9 @@ import { DataService } from '../../../core/services/data.service';
 import { FirebaseService } from '../../../core/services/firebase.service';
 import { LocationService } from '../../../core/services/location.service';
 import { PlatformService } from '../../../core/services/platform.service';
+import { AppPluginService } from '../../../core/services/plugins/app-plugin.service';
 import { InAppReviewPluginService } from '../../../core/services/plugins/in-app-review-plugin.service';
+import { NetworkPluginService } from '../../../core/services/plugins/network-plugin.service';
 import { StorageService } from '../../../core/services/storage.service';
 import { ConditionsHost } from '../conditions-host';
 import { PageFeedback, ShownLoader } from '../page-feedback';
@@ -198,6 +200,23 @@ export interface ConditionsFakes {
   modal: ModalFake;
   review: { requestReview: ReturnType<typeof vi.fn> };
   platform: { ios: boolean; android: boolean };
+}
+
+/** A device that is offline and whose app-state and network listeners do nothing: for the whole page. */
+export function offlineDevice(): Provider[] {
+  return [
+    {
+      provide: NetworkPluginService,
+      useValue: {
+        getStatus: async () => ({ connected: false }),
+        onStatusChange: async () => ({ remove: async () => undefined }),
+      },
+    },
+    {
+      provide: AppPluginService,
+      useValue: { onStateChange: async () => ({ remove: async () => undefined }), exitApp: vi.fn() },
+    },
+  ];
 }
 
 /** Configures TestBed with the real data service over the fakes, plus the given providers. */
