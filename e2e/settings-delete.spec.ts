@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { requestsTo } from './support/backend';
+import { openLocationSheet, searchAndPick } from './conditions-helpers';
 import { expect, screenshotPath, test } from './support/fixtures';
 import { fetchPlacePayload, readStore, seedStore } from './support/store-seeding';
 
@@ -99,5 +100,27 @@ test('"Delete App Data" empties everything and the Conditions tab starts afresh,
   expect((await requestsTo(SIGN_UP)).length).toBe(signUps);
   await page.screenshot({ path: screenshotPath('settings-delete-reentered') });
   // Nothing of the pages that were torn down is measured or drawn afterwards.
+  expect(errors).toEqual([]);
+});
+
+test('after "Delete App Data" a searched place shows again, with its header', async ({ page }) => {
+  const errors = collectErrors(page);
+  const denver = await fetchPlacePayload(DENVER_KEY);
+  await seedStore(page, { currentLocation: denver, recentLocations: [denver] });
+  await expect(page.locator('app-main .place-name')).toContainText('Denver');
+
+  await page.locator('ion-tab-button', { hasText: 'Settings' }).click();
+  const alert = await openDeleteAlert(page);
+  await alert.locator('button', { hasText: 'Delete App Data' }).click();
+  await expect(page.locator('app-main .empty-title')).toHaveText('Select a location to begin.');
+
+  await openLocationSheet(page);
+  await searchAndPick(page, 'Denver', 'Denver');
+  await expect(page.locator('app-main .place-name')).toContainText('Denver');
+  await expect(page.locator('app-main ion-header .search-button')).toBeVisible();
+  await expect(page.locator('app-main .empty-title')).toBeHidden();
+  await expect(page.locator('app-main ion-card.section-card').first()).toBeInViewport();
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await page.screenshot({ path: screenshotPath('settings-delete-new-place') });
   expect(errors).toEqual([]);
 });
