@@ -49,6 +49,8 @@ describe('ConditionsPage', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     await settle(30);
+    // The sections below the first one are drawn in later tasks; a busy machine may still be at it.
+    await fixture.componentInstance.staging.settled();
     fixture.detectChanges();
     await fixture.whenStable();
     return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
@@ -111,11 +113,7 @@ describe('ConditionsPage', () => {
       }
     });
     observer.observe(document.body, { childList: true, subtree: true });
-    const { el, fixture, page } = await render(place(1, 39.7, -105));
-    // A busy machine may still be drawing the last ones.
-    await page.staging.settled();
-    fixture.detectChanges();
-    await fixture.whenStable();
+    const { el } = await render(place(1, 39.7, -105));
     observer.disconnect();
 
     expect(counts.filter((count) => count > 0)).toEqual([1, 2, 3, 4]);
