@@ -5,14 +5,16 @@ export const FIRST_SCREEN_SECTIONS = 1;
 
 /**
  * Draws the card sections in steps: the first screen's section with the
- * header and alerts, then each further section in a task of its own, so that
- * the first screen is not held up by the sections below it. Once all are
- * drawn they stay drawn; later places only change what they show.
+ * header and alerts, then each further section in a task of its own, once
+ * the screen before it has been painted, so that the first screen is not
+ * held up by the sections below it. Once all are drawn they stay drawn;
+ * later places only change what they show.
  */
 export class SectionStaging {
   /** How many sections, in the user's order, are drawn. */
   drawn = FIRST_SCREEN_SECTIONS;
   private done?: Promise<void>;
+  private frame?: number;
   private timer?: ReturnType<typeof setTimeout>;
   private stopped = false;
 
@@ -32,10 +34,14 @@ export class SectionStaging {
           resolve();
           return;
         }
-        // A task of its own for each section: input and painting get their turn in between.
-        this.timer = setTimeout(() => {
-          this.drawn++;
-          afterNextRender(step, { injector: this.injector });
+        // A task of its own for each section, after the next frame: the UI
+        // kit finishes drawing what is on screen in that frame, and input
+        // gets its turn in between.
+        this.frame = requestAnimationFrame(() => {
+          this.timer = setTimeout(() => {
+            this.drawn++;
+            afterNextRender(step, { injector: this.injector });
+          });
         });
       };
       afterNextRender(step, { injector: this.injector });
@@ -51,6 +57,9 @@ export class SectionStaging {
   /** Stops for good (the page is going away). */
   stop(): void {
     this.stopped = true;
+    if (this.frame !== undefined) {
+      cancelAnimationFrame(this.frame);
+    }
     clearTimeout(this.timer);
   }
 }
