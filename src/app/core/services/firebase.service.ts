@@ -87,10 +87,14 @@ export class FirebaseService {
     return this.log;
   }
 
-  /** Sets up the browser SDK's app with the environment's project (native shells bring their own). */
+  /**
+   * Sets up the browser SDK with the environment's project and its sign-in,
+   * which starts bringing back the user kept from an earlier start (native
+   * shells bring their own).
+   */
   async initialize(): Promise<void> {
     if (!this.native) {
-      await this.webApp.run();
+      await this.webSignIn.run();
     }
   }
 
