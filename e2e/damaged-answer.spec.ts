@@ -86,7 +86,7 @@ async function shownText(page: Page, days: Record<string, string>): Promise<stri
 
 async function screenshotFromTop(page: Page, name: string): Promise<void> {
   await conditions(page)
-    .locator('ion-content:not(.ion-hide)')
+    .locator('.conditions-view:not(.view-hidden) ion-content')
     .evaluate((content: HTMLIonContentElement) => content.scrollToTop());
   await page.screenshot({ path: screenshotPath(name) });
 }

@@ -217,11 +217,15 @@ describe('ConditionsPage', () => {
     expect(fakes.feedback.toasts).toEqual([]);
   });
 
-  it('keeps its headers and contents in the document when the place goes away and comes back', async () => {
+  it('keeps both views in the document, hiding the one not in use, when the place goes away and comes back', async () => {
     const { fixture, el } = await render(place(1, 39.7, -105));
     const frames = Array.from(el.querySelectorAll('ion-header, ion-content'));
     expect(frames).toHaveLength(4);
     expect(el.querySelector('.place-name')).not.toBeNull();
+    const shown = (): Element[] => Array.from(el.querySelectorAll('.conditions-view:not(.view-hidden)'));
+    expect(shown().map((view) => view.querySelector('ion-header')?.className)).toEqual([
+      expect.stringContaining('conditions-header'),
+    ]);
 
     const dataSvc = TestBed.inject(DataService);
     dataSvc.clearPayload();
@@ -230,12 +234,18 @@ describe('ConditionsPage', () => {
     expect(texts(el, '.empty-card ion-card-title')).toEqual(['Select a location to begin.']);
     expect(Array.from(el.querySelectorAll('ion-header, ion-content'))).toEqual(frames);
     expect(frames.every((frame) => frame.isConnected)).toBe(true);
+    expect(shown().map((view) => view.querySelector('ion-header')?.className)).toEqual([
+      expect.stringContaining('empty-header'),
+    ]);
 
     await dataSvc.initializeNewPayload(place(2, 40.0, -105.3));
     fixture.detectChanges();
     await fixture.whenStable();
     expect(el.querySelector('.place-name')).not.toBeNull();
     expect(Array.from(el.querySelectorAll('ion-header, ion-content'))).toEqual(frames);
+    expect(shown().map((view) => view.querySelector('ion-header')?.className)).toEqual([
+      expect.stringContaining('conditions-header'),
+    ]);
   });
 
   it('signs in again on entering when nobody is signed in', async () => {

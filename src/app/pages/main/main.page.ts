@@ -112,11 +112,6 @@ export class ConditionsPage implements OnInit, AfterViewInit, ConditionsHost, Wa
   >;
 
   currentPayload: CurrentPayload = [];
-  /**
-   * Whether the place's header and content exist. They are built with the
-   * first place shown and kept from then on, hidden while there is no place.
-   */
-  placeViewBuilt = false;
   private sectionCount = DEFAULT_PARAMETER_ORDER.length;
   readonly staging = new SectionStaging(inject(Injector), () => this.sectionCount);
   private readyPoll?: ReturnType<typeof setInterval>;
@@ -131,7 +126,6 @@ export class ConditionsPage implements OnInit, AfterViewInit, ConditionsHost, Wa
     const payloads = this.payload$.subscribe((payload) => {
       this.currentPayload = payload;
       if (this.showsMainView(payload)) {
-        this.placeViewBuilt = true;
         // The first place on screen: the sections below the first one follow in later tasks.
         this.staging.drawRest().catch((err: unknown) => console.warn('drawing the sections failed', err));
       }
