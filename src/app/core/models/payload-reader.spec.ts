@@ -1,10 +1,10 @@
-import { isSoundPlace, readPlace } from './place-reader';
-import { readAdvancedPollenSpecies, readFreshPayload, readStoredPayload } from './payload-reader';
+import { readPlace, standsForPlace } from './place-reader';
+import { holdsAnything, readAdvancedPollenSpecies, readPayload } from './payload-reader';
 import { readParameterOrder } from './settings-reader';
 
 const denver = { key: 'den', latitude: 39.74, longitude: -104.99, city: 'Denver', countryCode: 'US' };
 
-describe('readStoredPayload', () => {
+describe('readPayload', () => {
   it.each<[string, unknown, unknown]>([
     ['a value that is no record', [1], undefined],
     [
@@ -62,6 +62,8 @@ describe('readStoredPayload', () => {
       { alerts: { features: [{ properties: { ends: null, affectedZones: ['z'] } }] } },
     ],
     ['alerts as any list', { alerts: [{ features: [] }] }, { alerts: [] }],
+    ['alerts of no kind a collection has', { alerts: null }, { alerts: [] }],
+    ['alerts as text', { alerts: 'none' }, { alerts: [] }],
     [
       'an alert area that is no polygon',
       {
@@ -124,12 +126,12 @@ describe('readStoredPayload', () => {
       { location: { key: 1, datasets: [{}], extra: { a: [1] } }, other: 'x' },
     ],
   ])('reads %s', (_case, stored, expected) => {
-    expect(readStoredPayload(stored)).toEqual(expected);
+    expect(readPayload(stored)).toEqual(expected);
   });
 
   it('never lets a member named __proto__ become a prototype', () => {
     const parsed = JSON.parse('{"location": {"__proto__": {"city": "Injected"}, "key": "k"}, "__proto__": {"aqi": 1}}');
-    const read = readStoredPayload(parsed);
+    const read = readPayload(parsed);
     expect(read?.location?.city).toBeUndefined();
     expect(read?.aqi).toBeUndefined();
     expect(Object.getPrototypeOf(read?.location)).toBe(Object.prototype);
@@ -147,24 +149,57 @@ describe('readStoredPayload', () => {
   });
 });
 
-describe('readFreshPayload', () => {
+describe('readPlace', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'numeric postal and region codes, as their text',
+      { postalCode: 84101, stateCode: 49 },
+      { postalCode: '84101', stateCode: '49' },
+    ],
+    ['a country code that is a number', { countryCode: 99 }, {}],
+    ['a position flag of text', { gps: 'text' }, {}],
+    ['a time zone that is a list', { timezone: [{}] }, {}],
+    ['datasets that are no list', { datasets: 'Infinity' }, {}],
+    ['a city that is a record', { city: { name: 'Denver' } }, {}],
+    ['codes that are no finite number', { postalCode: Infinity, stateCode: null }, {}],
+  ])('reads %s as missing or as text, keeping the rest', (_case, odd, read) => {
+    const others = Object.fromEntries(Object.entries(denver).filter(([field]) => !Object.hasOwn(odd, field)));
+    expect(readPlace({ ...denver, ...odd })).toEqual({ ...others, ...read });
+  });
+});
+
+describe('standsForPlace', () => {
   it.each<[string, unknown, boolean]>([
-    ['a sound place', denver, true],
-    ['a place with null text fields', { ...denver, postalCode: null }, true],
+    ['a place with a key and a position', denver, true],
     ['a place with a numeric key', { ...denver, key: 7 }, true],
+    ['a place with an odd member beside its key and position', { ...denver, countryCode: 99 }, true],
     ['a place without a key', { ...denver, key: undefined }, false],
     ['a place with an empty key', { ...denver, key: '' }, false],
     ['a place with a record for a key', { ...denver, key: {} }, false],
     ['a place without a longitude', { ...denver, longitude: undefined }, false],
-    ['a place with a latitude of text', { ...denver, latitude: 'north' }, false],
-    ['a place with a name that is a list', { ...denver, city: ['Denver'] }, false],
-    ['a place whose datasets are no list', { ...denver, datasets: 3 }, false],
-  ])('keeps %s only when sound', (_case, location, sound) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(isSoundPlace(location)).toBe(sound);
-    expect(readFreshPayload({ location, weather: [] })).toEqual(
-      sound ? { location: readPlace(location), weather: [] } : { weather: [] },
-    );
+    ['a place with a latitude of words', { ...denver, latitude: 'north' }, false],
+    ['a place beyond the poles', { ...denver, latitude: 91 }, false],
+    ['an empty record', {}, false],
+  ])('%s: %s', (_case, place, stands) => {
+    expect(standsForPlace(readPlace(place))).toBe(stands);
+  });
+});
+
+describe('holdsAnything', () => {
+  it.each<[string, unknown, boolean]>([
+    ['an empty answer', {}, false],
+    ['an answer with an empty place, as the backend client hands it on', { location: {} }, false],
+    [
+      'an answer whose every member is unusable',
+      { location: 'x', aqi: 'x', weather: 5, pollutants: [1], extra: 1 },
+      false,
+    ],
+    ['empty sections', { aqi: [], weather: [], allergens: {} }, false],
+    ['a place', { location: denver }, true],
+    ['one usable section', { location: {}, weather: [{ temp: 1 }] }, true],
+    ['an alerts member of any kind, which ends the alerts in force', { alerts: null }, true],
+  ])('%s: %s', (_case, answer, usable) => {
+    expect(holdsAnything(readPayload(answer))).toBe(usable);
   });
 });
 

@@ -14,7 +14,7 @@ import {
   textOf,
   timeOf,
 } from './payload-readers';
-import { isSoundPlace, readPlace } from './place-reader';
+import { readPlace } from './place-reader';
 import { PollutantDay, PollutantHour, PollutantValue, Pollutants } from './pollutants';
 import { ForecastWind, WeatherDescription, WeatherEntry } from './weather';
 
@@ -192,15 +192,22 @@ function readAlertFeature(value: unknown): AlertFeature | undefined {
   });
 }
 
-/** A feature collection, or the empty list that stands for no alerts (any list reads as it). */
-function readAlerts(value: unknown): AlertCollection | [] | undefined {
-  if (Array.isArray(value)) {
+/**
+ * A feature collection, or the empty list that stands for no alerts. An alert
+ * is safety information with a lifetime: a payload that carries the member at
+ * all speaks of alerts, so anything but a collection (null, a list, a text)
+ * reads as no alerts rather than as silence.
+ */
+function readAlerts(value: unknown): AlertCollection | [] {
+  if (!isRecord(value)) {
     return [];
   }
-  return readMembers<AlertCollection>(value, {
-    type: textOf,
-    features: (list) => readEntries(list, readAlertFeature),
-  });
+  return (
+    readMembers<AlertCollection>(value, {
+      type: textOf,
+      features: (list) => readEntries(list, readAlertFeature),
+    }) ?? []
+  );
 }
 
 function readPollenSpecies(value: unknown): PollenSpecies | undefined {
@@ -241,24 +248,28 @@ const SECTION_READERS: Readonly<Record<string, MemberReader>> = {
 };
 
 /**
- * A payload from the device store read member by member: whatever is of the
- * wrong kind, at any depth, is absent. Absent when the value is no record.
+ * A payload from the backend or the device store, read member by member:
+ * whatever is of the wrong kind, at any depth, is absent. Absent when the
+ * value is no record.
  */
-export function readStoredPayload(value: unknown): LocationPayload | undefined {
+export function readPayload(value: unknown): LocationPayload | undefined {
   return readMembers<LocationPayload>(value, SECTION_READERS);
 }
 
+/** A record with at least one member, or a list with at least one entry. */
+function holdsContent(value: unknown): boolean {
+  return Array.isArray(value) ? value.length > 0 : isRecord(value) && Object.keys(value).length > 0;
+}
+
 /**
- * A fresh payload from the backend. Read like a stored one, except that a
- * place record that is not sound (no key, no finite coordinates, a text field
- * that is not text) is left out whole: a fresh place must never replace a
- * stored one with parts missing.
+ * Whether a payload read through `readPayload` holds anything the app can
+ * use: a section with content, or an alerts member (which always says
+ * something: the alerts in force, or that there are none). An answer without
+ * it changes nothing and claims nothing.
  */
-export function readFreshPayload(value: unknown): LocationPayload | undefined {
-  const payload = readStoredPayload(value);
-  if (payload !== undefined && isRecord(value) && value['location'] !== undefined && !isSoundPlace(value['location'])) {
-    console.warn('conditions answer without a sound place record; its place is left out');
-    delete payload.location;
+export function holdsAnything(payload: LocationPayload | undefined): payload is LocationPayload {
+  if (payload === undefined) {
+    return false;
   }
-  return payload;
+  return Object.hasOwn(payload, 'alerts') || Object.keys(SECTION_READERS).some((name) => holdsContent(payload[name]));
 }

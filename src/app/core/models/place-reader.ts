@@ -1,14 +1,16 @@
 import { LocationRecord, PlaceKey, PlaceTimezone } from './location-record';
-import {
-  MemberReader,
-  booleanOf,
-  isRecord,
-  numberOf,
-  readMembers,
-  textOf,
-} from './payload-readers';
+import { MemberReader, booleanOf, numberOf, readMembers, textOf } from './payload-readers';
 
-const TEXT_FIELDS = ['city', 'state', 'stateCode', 'country', 'countryCode', 'postalCode', 'errorMessage'] as const;
+const TEXT_FIELDS = ['city', 'state', 'country', 'countryCode', 'errorMessage'] as const;
+
+/**
+ * Postal and region codes are written into the place's labels as they stand,
+ * and backends that type codes as numbers send 84101 or 34: a finite number
+ * reads as its decimal text, so the label is the same either way.
+ */
+function codeTextOf(value: unknown): string | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : textOf(value);
+}
 
 /** A place key: non-empty text or a finite number. */
 export function readPlaceKey(value: unknown): PlaceKey | undefined {
@@ -46,6 +48,8 @@ const PLACE_MEMBERS: Readonly<Record<string, MemberReader>> = {
   // Only the length of the datasets is read.
   datasets: (value) => (Array.isArray(value) ? value : undefined),
   gps: booleanOf,
+  stateCode: codeTextOf,
+  postalCode: codeTextOf,
   ...Object.fromEntries(TEXT_FIELDS.map((field) => [field, textOf])),
 };
 
@@ -54,29 +58,20 @@ export function readPlace(value: unknown): LocationRecord | undefined {
   return readMembers<LocationRecord>(value, PLACE_MEMBERS);
 }
 
-/** Whether every member that has a reader is absent, null or of its kind. */
-function fitsAll(record: Record<string, unknown>, readers: Readonly<Record<string, MemberReader>>): boolean {
-  return Object.entries(readers).every(([field, read]) => {
-    const value = record[field];
-    return value === undefined || value === null || read(value) !== undefined;
-  });
-}
-
 /**
- * Whether a place record can stand for a place: it has a key and finite
- * coordinates, and every field the app reads is of its kind (null counting as
- * absent). Only such a record may replace a stored place.
+ * Whether a place record read through `readPlace` can stand for a place: it
+ * has a usable key and both coordinates. Only such a record may become the
+ * place shown, or replace a stored one.
  */
-export function isSoundPlace(value: unknown): value is LocationRecord {
-  if (!isRecord(value) || readPlaceKey(value['key']) === undefined) {
-    return false;
-  }
-  if (latitudeOf(value['latitude']) === undefined || longitudeOf(value['longitude']) === undefined) {
-    return false;
-  }
-  const zone = value['timezone'];
-  if (zone !== undefined && zone !== null && !(isRecord(zone) && fitsAll(zone, TIMEZONE_MEMBERS))) {
-    return false;
-  }
-  return fitsAll(value, PLACE_MEMBERS);
+export function standsForPlace(place: LocationRecord | undefined): place is LocationRecord & {
+  key: PlaceKey;
+  latitude: number;
+  longitude: number;
+} {
+  return (
+    place !== undefined &&
+    readPlaceKey(place.key) !== undefined &&
+    latitudeOf(place.latitude) !== undefined &&
+    longitudeOf(place.longitude) !== undefined
+  );
 }

@@ -18,7 +18,7 @@ import {
   listOf,
   numberRecordOf,
   readEntries,
-  readStoredPayload,
+  readPayload,
   readStoredSettings,
   recordOf,
 } from '../models';
@@ -156,7 +156,7 @@ export class DataService {
 
   /** Publishes the stored current place and gives it; null when none is stored. */
   async initializeAppData(): Promise<LocationPayload | null> {
-    const stored = readStoredPayload(await this.storageSvc.get(CURRENT_LOCATION_KEY));
+    const stored = readPayload(await this.storageSvc.get(CURRENT_LOCATION_KEY));
     if (stored === undefined || Object.keys(stored).length === 0) {
       return null;
     }
@@ -225,7 +225,7 @@ export class DataService {
   async saveNewCurrentLocation(payload: LocationPayload): Promise<void> {
     const previous: unknown = await this.storageSvc.get(CURRENT_LOCATION_KEY);
     const recent = await this.getRecentLocations();
-    const update = placesAfterSaving(payload, readStoredPayload(previous), recent);
+    const update = placesAfterSaving(payload, readPayload(previous), recent);
     await this.storageSvc.set(CURRENT_LOCATION_KEY, deepCopy(payload));
     if (update.sameAsCurrent || !update.recentChanged) {
       return;
@@ -241,7 +241,7 @@ export class DataService {
 
   /** The stored recent places, each read member by member; absent when none are stored. */
   async getRecentLocations(): Promise<LocationPayload[] | undefined> {
-    return readEntries(await this.storageSvc.get(RECENT_LOCATIONS_KEY), readStoredPayload);
+    return readEntries(await this.storageSvc.get(RECENT_LOCATIONS_KEY), readPayload);
   }
 
   async saveRecentLocations(list: LocationPayload[]): Promise<void> {
@@ -249,7 +249,7 @@ export class DataService {
   }
 
   async getLocations(): Promise<StoredLocations> {
-    const current = readStoredPayload(await this.storageSvc.get(CURRENT_LOCATION_KEY));
+    const current = readPayload(await this.storageSvc.get(CURRENT_LOCATION_KEY));
     const recent = await this.getRecentLocations();
     return { current, recent };
   }

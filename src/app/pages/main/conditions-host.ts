@@ -70,8 +70,3 @@ export function hasLatitude(payload: unknown): payload is LocationPayload & { lo
     typeof location === 'object' && location !== null && location.latitude !== undefined && location.latitude !== null
   );
 }
-
-/** True for a record with at least one field: an answer worth showing. */
-export function hasFields(value: unknown): value is LocationPayload {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length > 0;
-}

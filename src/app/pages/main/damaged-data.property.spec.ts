@@ -1,20 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import fc from 'fast-check';
 
-import { LocationRecord, UserSettings, isRecord } from '../../core/models';
+import { FILL_IN_SETTINGS, LocationRecord, UserSettings, isRecord } from '../../core/models';
 import { kindDifferences } from '../../core/models/damaged-payloads.testing';
 import { DataService } from '../../core/services/data.service';
-import { DamagedCase, damagedCases, loadCase } from './testing/damaged-cases';
+import { DamagedCase, SOUND_SETTINGS, damagedCases, loadCase } from './testing/damaged-cases';
 import { ConditionsFakes, configureConditions } from './testing/conditions-testing';
 
 const RUNS = 10_000;
 const CARDS = ['AQI', 'Allergens', 'Pollutants', 'Weather'];
-const UNIT_CHOICES: Record<string, readonly unknown[]> = {
-  gps: [true, false],
-  velocityUnits: ['kmh', 'ms', 'mph'],
-  temperatureUnits: ['c', 'f'],
-  pressureUnits: ['mb', 'in'],
-};
+const UNIT_FIELDS = ['gps', 'velocityUnits', 'temperatureUnits', 'pressureUnits'] as const;
 
 function placeOf(payload: unknown): LocationRecord | undefined {
   return isRecord(payload) && isRecord(payload['location']) ? (payload['location'] as LocationRecord) : undefined;
@@ -23,12 +18,18 @@ function placeOf(payload: unknown): LocationRecord | undefined {
 /** What a run found wrong; empty when all is well. */
 async function faultsOf(c: DamagedCase, dataSvc: DataService, fakes: ConditionsFakes, now: number): Promise<string[]> {
   const faults: string[] = [];
-  const { storedPlace, template } = await loadCase(c, dataSvc, fakes.storage, now);
+  const { storedPlace, storedSettings, template } = await loadCase(c, dataSvc, fakes.storage, now);
 
+  // A field the damage left alone keeps its value; a damaged one is never
+  // used, but falls back to what a record lacking it gets, or to a new
+  // user's defaults when the record as a whole cannot be read.
   const settings = (await dataSvc.getCurrentUserSettings()) as UserSettings;
-  for (const [field, choices] of Object.entries(UNIT_CHOICES)) {
-    const value = (settings as unknown as Record<string, unknown>)[field];
-    if (!choices.includes(value)) {
+  const newUser = dataSvc.generateDefaultUserSettings();
+  for (const field of UNIT_FIELDS) {
+    const value = settings[field];
+    const untouched = isRecord(storedSettings) && storedSettings[field] === SOUND_SETTINGS[field];
+    const allowed = untouched ? [SOUND_SETTINGS[field]] : [FILL_IN_SETTINGS[field], newUser[field]];
+    if (!allowed.includes(value)) {
       faults.push(`settings.${field} ${String(value)}`);
     }
   }

@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
 import { LocationPayload } from '../../core/models';
+import { readConditionsAnswer } from '../../core/services/api/answer-checks';
 import { DataService } from '../../core/services/data.service';
 import { LocationFlows } from './location-flows';
+import { LocationFormatterPipe } from './pipes/location-formatter.pipe';
 import { LocationModalComponent } from './location-modal/location-modal.component';
 import { ConditionsFakes, configureConditions, dataService, hostFake, place } from './testing/conditions-testing';
 
@@ -22,6 +24,17 @@ describe('LocationFlows', () => {
     host = hostFake(() => (data as unknown as { payloadSubject: { value: LocationPayload } }).payloadSubject.value);
     flows.attach(host);
   });
+
+  /** The backend client's answer to a raw conditions body, read as the client reads it. */
+  function answer(body: unknown): LocationPayload {
+    return readConditionsAnswer(structuredClone(body), '/new-all-in-one');
+  }
+
+  /** The stored current place and the header it gives, as a reload shows it. */
+  async function storedHeader(): Promise<string> {
+    const stored = (await fakes.storage.get('currentLocation')) as LocationPayload | undefined;
+    return new LocationFormatterPipe().transform(stored?.location);
+  }
 
   async function storeCurrent(payload: LocationPayload, recent: LocationPayload[] = []): Promise<void> {
     await fakes.storage.set('currentLocation', payload);
@@ -229,6 +242,102 @@ describe('LocationFlows', () => {
       expect(fakes.feedback.toasts).toEqual(['Unable to update conditions - please try again later.']);
       expect(host.stopDataCheckInterval).toHaveBeenCalled();
       expect(host.rerenderCards).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('answers with odd or nothing usable in them', () => {
+    const utah = place(7, 40.76, -111.89, { alerts: { features: [{ properties: { event: 'Tornado Warning' } }] } });
+    utah.location = { ...utah.location, city: 'Salt Lake City', stateCode: 'UT', postalCode: '84101' };
+
+    // Odd members of a fresh place, and the header a reload shows for it.
+    const oddPlaces: [string, Record<string, unknown>, string][] = [
+      ['a numeric postal code', { postalCode: 84101 }, 'Salt Lake City, UT (84101)'],
+      [
+        'a numeric region code',
+        { countryCode: 'TR', stateCode: 34, state: 'Istanbul', country: 'Turkey' },
+        'Salt Lake City, Istanbul, Turkey',
+      ],
+      ['a numeric country code', { countryCode: 99, country: 'United States' }, 'Salt Lake City, UT, United States'],
+      ['a position flag of text', { gps: 'text' }, 'Salt Lake City, UT (84101)'],
+      ['a time zone that is a list', { timezone: [{}] }, 'Salt Lake City, UT (84101)'],
+      ['datasets of text', { datasets: 'Infinity' }, 'Salt Lake City, UT (84101)'],
+    ];
+
+    it.each(oddPlaces)('shows and stores a searched place with %s under its name', async (_case, odd, header) => {
+      await data.initializeNewPayload(structuredClone(denver));
+      fakes.api.fetchCloudAPIData.mockResolvedValue(answer({ ...utah, location: { ...utah.location, ...odd } }));
+      fakes.modal.closeNextWith({ action: 'selectLocation', location: utah.location });
+      await flows.openLocationModal();
+
+      expect(fakes.feedback.toasts).toEqual([]);
+      expect(host.currentPayload).toMatchObject({ location: { key: 7, city: 'Salt Lake City' } });
+      expect(await storedHeader()).toBe(header);
+    });
+
+    it.each(oddPlaces)('keeps the stored name of a refreshed place with %s', async (_case, odd) => {
+      await data.initializeNewPayload(structuredClone(utah));
+      fakes.api.fetchCloudAPIData.mockResolvedValue(answer({ ...utah, location: { ...utah.location, ...odd } }));
+      await flows.updateAndMergeExistingLocation(utah, 'all');
+
+      expect(fakes.feedback.toasts).toEqual(['Location data updated.']);
+      const stored = (await fakes.storage.get('currentLocation')) as LocationPayload;
+      expect(stored.location).toMatchObject({ key: 7, latitude: 40.76, longitude: -111.89, city: 'Salt Lake City' });
+      expect(await storedHeader()).not.toBe('');
+    });
+
+    it.each<[string, unknown]>([
+      ['no place', undefined],
+      ['a place without a key', { latitude: 40.76, longitude: -111.89, city: 'Salt Lake City' }],
+      ['a place whose key is a record', { key: {}, latitude: 40.76, longitude: -111.89, city: 'Salt Lake City' }],
+      ['a place without a position', { key: 7, city: 'Salt Lake City' }],
+      ['a place whose latitude is words', { key: 7, latitude: 'north', longitude: -111.89 }],
+    ])('keeps the place shown and stored, and says it failed, for a fetched place with %s', async (_case, location) => {
+      await data.initializeNewPayload(structuredClone(denver));
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      fakes.api.fetchCloudAPIData.mockResolvedValue(answer({ ...utah, location }));
+      await flows.fetchDataFromCoordinates({ location: { latitude: 40.76, longitude: -111.89 } });
+
+      expect(fakes.feedback.toasts).toEqual(['Unable to fetch air quality data.']);
+      expect(host.stopDataCheckInterval).toHaveBeenCalled();
+      expect(host.currentPayload).toEqual(denver);
+      expect((await fakes.storage.get('currentLocation')) as LocationPayload).toEqual(denver);
+      expect(host.updateGPSIcon).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, unknown]>([
+      ['an empty answer', {}],
+      ['an answer whose every member is unusable', { location: 'x', aqi: 'x', weather: 5, pollutants: [1], note: 1 }],
+    ])('changes nothing and claims nothing for %s', async (_case, body) => {
+      await storeCurrent(denver);
+      await data.initializeAppData();
+      fakes.api.fetchCloudAPIData.mockResolvedValue(answer(body));
+
+      fakes.modal.closeNextWith({ action: 'selectLocation', location: berlin.location });
+      await flows.openLocationModal();
+      await flows.fetchDataFromCoordinates({ location: { latitude: 1, longitude: 2 } });
+      await flows.updateAndMergeExistingLocation(denver, 'all');
+
+      expect(fakes.feedback.toasts).toEqual([]);
+      expect(fakes.feedback.loaders.every((loader) => loader.dismissed)).toBe(true);
+      expect(host.stopDataCheckInterval).not.toHaveBeenCalled();
+      expect(host.rerenderCards).not.toHaveBeenCalled();
+      expect(host.currentPayload).toEqual(denver);
+      expect(await fakes.storage.get('currentLocation')).toEqual(denver);
+      expect(host.locationUpdateInProgress).toBe(false);
+    });
+
+    it.each<[string, unknown]>([
+      ['null', null],
+      ['an empty list', []],
+      ['a collection without features', { type: 'FeatureCollection' }],
+      ['a text', 'none'],
+    ])('ends the stored alerts when a refresh answers alerts as %s', async (_case, alerts) => {
+      await data.initializeNewPayload(structuredClone(utah));
+      fakes.api.fetchCloudAPIData.mockResolvedValue(answer({ weather: utah.weather, alerts }));
+      await flows.updateAndMergeExistingLocation(utah, 'hourly');
+
+      expect(((await fakes.storage.get('currentLocation')) as LocationPayload).alerts).toEqual([]);
+      expect((host.currentPayload as LocationPayload).alerts).toEqual([]);
     });
   });
 

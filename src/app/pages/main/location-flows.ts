@@ -2,7 +2,15 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { LONG_TOAST_MS } from '../../core/catalogues';
-import { LocationPayload, LocationRecord, Position, isRecord, listOf } from '../../core/models';
+import {
+  LocationPayload,
+  LocationRecord,
+  Position,
+  holdsAnything,
+  isRecord,
+  listOf,
+  standsForPlace,
+} from '../../core/models';
 import { ApiService } from '../../core/services/api.service';
 import { DataService } from '../../core/services/data.service';
 import { LocationService, isPosition } from '../../core/services/location.service';
@@ -13,7 +21,6 @@ import {
   PlaceCoordinates,
   RefreshSource,
   StillWanted,
-  hasFields,
   hasLatitude,
 } from './conditions-host';
 import { LocationModalComponent } from './location-modal/location-modal.component';
@@ -125,8 +132,10 @@ export class LocationFlows {
     const loader = await this.feedback.loader('Updating air quality data...', LONG_TOAST_MS, true);
     this.startUpdate();
     try {
-      const fresh: unknown = await this.apiSvc.fetchCloudAPIData(isRecord(old.location) ? old.location : {}, source);
-      if (hasFields(fresh) && stillWanted()) {
+      const fresh = await this.apiSvc.fetchCloudAPIData(isRecord(old.location) ? old.location : {}, source);
+      // An answer with nothing usable in it is no update: the place stays, no
+      // message claims otherwise, and the periodic check goes on.
+      if (holdsAnything(fresh) && stillWanted()) {
         const merged = mergeObjects(old, fresh);
         this.dataSvc.hideFailedAnalysis = false;
         await this.dataSvc.initializeNewPayload(merged);
@@ -214,8 +223,10 @@ export class LocationFlows {
   }
 
   /**
-   * Fetches a place from scratch and shows it, answering the payload shown;
-   * an answer without fields is ignored without a message.
+   * Fetches a place from scratch and shows it, answering the payload shown.
+   * An answer with nothing usable is ignored without a message; one whose
+   * place has no key or position cannot stand for the place asked about, so
+   * it fails like a failed request and the place shown before stays.
    */
   private async fetchAndShow(
     location: LocationRecord,
@@ -226,9 +237,12 @@ export class LocationFlows {
   ): Promise<LocationPayload | undefined> {
     this.startUpdate();
     try {
-      const fresh: unknown = await this.apiSvc.fetchCloudAPIData(location, 'all');
-      if (!hasFields(fresh) || !stillWanted()) {
+      const fresh = await this.apiSvc.fetchCloudAPIData(location, 'all');
+      if (!holdsAnything(fresh) || !stillWanted()) {
         return undefined;
+      }
+      if (!standsForPlace(fresh.location)) {
+        throw new Error('the answer names no place with a key and a position');
       }
       if (clearHiddenAnalysis) {
         this.dataSvc.hideFailedAnalysis = false;

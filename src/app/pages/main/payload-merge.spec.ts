@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { LocationPayload, LocationRecord, isRecord, readPlace } from '../../core/models';
+import { LocationPayload, LocationRecord, isRecord, readPayload, readPlace } from '../../core/models';
 import { mergeObjects } from './payload-merge';
 
 const SECTIONS = ['location', 'aqi', 'pollutants', 'allergens', 'weather', 'alerts', 'advancedPollenSpecies'];
@@ -93,7 +93,8 @@ describe('mergeObjects', () => {
     [
       'takes a fresh location that is sound',
       { location: { key: 'new', city: 'Boulder', latitude: 40.01, longitude: -105.27, extra: [1] } as LocationRecord },
-      (m) => expect(m.location).toEqual({ key: 'new', city: 'Boulder', latitude: 40.01, longitude: -105.27, extra: [1] }),
+      (m) =>
+        expect(m.location).toEqual({ key: 'new', city: 'Boulder', latitude: 40.01, longitude: -105.27, extra: [1] }),
     ],
     [
       'drops members outside the seven sections',
@@ -104,6 +105,16 @@ describe('mergeObjects', () => {
     const before = JSON.stringify(old);
     check(mergeObjects(old, fresh));
     expect(JSON.stringify(old)).toBe(before);
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'none'],
+    ['a number', 0],
+    ['a record without features', { type: 'FeatureCollection' }],
+    ['a collection whose features are no records', { features: [1, 'x'] }],
+  ])('ends the stored alerts when the fresh alerts member is %s', (_kind, alerts) => {
+    expect(mergeObjects(old, readPayload({ alerts }) as LocationPayload).alerts).toEqual([]);
   });
 
   it('takes the fresh lists whole when the stored place has none', () => {
@@ -121,13 +132,13 @@ describe('mergeObjects', () => {
       location: [],
     } as unknown as LocationPayload;
     expect(() => mergeObjects(odd, odd)).not.toThrow();
-    // A section of the wrong kind says nothing, alerts included.
+    // A section of the wrong kind says nothing; an alerts member of any kind says the alerts ended.
     expect(mergeObjects(old, odd)).toMatchObject({
       aqi: old.aqi,
       pollutants: old.pollutants,
       allergens: old.allergens,
       weather: old.weather,
-      alerts: old.alerts,
+      alerts: [],
       location: old.location,
     });
   });
@@ -137,12 +148,43 @@ describe('mergeObjects', () => {
     ['with a record for its key', { key: {}, latitude: 40, longitude: -105 }],
     ['with a latitude beyond the pole', { key: 'old', latitude: 400, longitude: -105 }],
     ['with a latitude that is not finite', { key: 'old', latitude: Infinity, longitude: -105 }],
-    ['with a name that is a record', { key: 'old', latitude: 40, longitude: -105, city: { name: 'x' } }],
-    ['with a time zone of the wrong kind', { key: 'old', latitude: 40, longitude: -105, timezone: 'MST' }],
-    ['with an offset of the wrong kind', { key: 'old', latitude: 40, longitude: -105, timezone: { gmtOffset: '-7h' } }],
     ['that is a list', [{ key: 'new', latitude: 1, longitude: 2 }]],
   ])('keeps the stored place against a fresh one %s', (_case, location) => {
     expect(mergeObjects(old, { location } as LocationPayload).location).toEqual(old.location);
+  });
+
+  describe('a fresh place of the same key with odd members', () => {
+    const stored: LocationRecord = {
+      key: 347810,
+      latitude: 39.74,
+      longitude: -104.99,
+      city: 'Denver',
+      stateCode: 'CO',
+      countryCode: 'US',
+      postalCode: '80202',
+      timezone: { name: 'America/Denver', gmtOffset: -7, isDaylightSaving: false },
+      datasets: ['airnow'],
+    };
+    const fresh = { ...stored, key: '347810', latitude: 39.75, city: 'Denver' };
+
+    it.each<[string, Record<string, unknown>, Partial<LocationRecord>]>([
+      ['a name that is a record', { city: { name: 'x' } }, {}],
+      ['a numeric postal code, read as its text', { postalCode: 80203 }, { postalCode: '80203' }],
+      ['a numeric region code, read as its text', { stateCode: 8 }, { stateCode: '8' }],
+      ['a country code that is a number', { countryCode: 99 }, {}],
+      ['a position flag of text', { gps: 'text' }, {}],
+      ['a time zone that is a list', { timezone: [{}] }, {}],
+      ['an offset of words', { timezone: { name: 'America/Denver', gmtOffset: '-7h' } }, {}],
+      ['datasets of text', { datasets: 'Infinity' }, {}],
+    ])('takes its sound members and keeps the stored value of %s', (_case, odd, read) => {
+      const answer = readPayload({ location: { ...fresh, ...odd } }) as LocationPayload;
+      expect(mergeObjects({ location: stored }, answer).location).toEqual({
+        ...stored,
+        key: '347810',
+        latitude: 39.75,
+        ...read,
+      });
+    });
   });
 
   it('reads the damaged members of a fresh section as missing', () => {
@@ -183,7 +225,8 @@ describe('mergeObjects', () => {
           if (held.some((l) => isRecord(l) && Object.keys(l).length > 0)) {
             return isRecord(merged.location) && Object.keys(merged.location).length > 0;
           }
-          return held.some(isRecord) ? isRecord(merged.location) : true;
+          // An empty fresh place is no place: the merged one is empty only when the stored one was.
+          return merged.location === undefined || isRecord(held[0]);
         }),
       );
     });

@@ -1,12 +1,4 @@
-import {
-  LocationPayload,
-  LocationRecord,
-  hasOwnField,
-  isRecord,
-  isSoundPlace,
-  readPlace,
-  readStoredPayload,
-} from '../../core/models';
+import { LocationPayload, LocationRecord, hasOwnField, isRecord, readPayload, standsForPlace } from '../../core/models';
 
 /** A record with at least one field. */
 function hasContent(value: unknown): value is Record<string, unknown> {
@@ -34,21 +26,31 @@ function overlay<T>(old: T[] | undefined, fresh: T[] | undefined): T[] | undefin
   return old.map((entry, i) => (i < fresh.length ? fresh[i] : entry));
 }
 
+/** The fresh record's members laid over the stored one's, records within records alike. */
+function layOver(old: Record<string, unknown>, fresh: Record<string, unknown>): Record<string, unknown> {
+  const laid: Record<string, unknown> = { ...old };
+  for (const [name, member] of Object.entries(fresh)) {
+    const under = laid[name];
+    laid[name] = isRecord(under) && isRecord(member) ? layOver(under, member) : member;
+  }
+  return laid;
+}
+
 /**
  * The place after a refresh. A fresh place replaces the stored one only when
- * it is sound (a key, finite coordinates, its text fields as text), so a
- * damaged answer can never cost the stored place its key, position or name.
- * Without a stored place, whatever the fresh one holds of the right kind is
- * better than nothing.
+ * it can stand for a place (a key and both coordinates), so a damaged answer
+ * can never cost the stored place its key or position. When it names the same
+ * place, a member it lacks (or held of the wrong kind, which the reader left
+ * out) keeps its stored value: one odd member never costs the place its name
+ * or its time zone. Without a stored place, whatever the fresh one holds is
+ * better than nothing; an empty record is no place at all.
  */
-function mergedPlace(old: LocationRecord | undefined, rawFresh: unknown): LocationRecord | undefined {
-  if (isSoundPlace(rawFresh)) {
-    return readPlace(rawFresh);
+function mergedPlace(old: LocationRecord | undefined, fresh: LocationRecord | undefined): LocationRecord | undefined {
+  if (standsForPlace(fresh)) {
+    const samePlace = old !== undefined && old.key !== undefined && String(old.key) === String(fresh.key);
+    return samePlace ? (layOver({ ...old }, { ...fresh }) as LocationRecord) : fresh;
   }
-  if (old !== undefined) {
-    return old;
-  }
-  return readPlace(rawFresh);
+  return old ?? (hasContent(fresh) ? fresh : undefined);
 }
 
 /**
@@ -58,12 +60,12 @@ function mergedPlace(old: LocationRecord | undefined, rawFresh: unknown): Locati
  * either holds of the wrong kind counts as missing. Neither input is changed.
  */
 export function mergeObjects(old: LocationPayload, fresh: LocationPayload): LocationPayload {
-  const previous: LocationPayload = readStoredPayload(old) ?? {};
-  const next: LocationPayload = readStoredPayload(fresh) ?? {};
+  const previous: LocationPayload = readPayload(old) ?? {};
+  const next: LocationPayload = readPayload(fresh) ?? {};
   const merged: LocationPayload = {};
 
   const raw: Record<string, unknown> = isRecord(fresh) ? fresh : {};
-  const location = mergedPlace(previous.location, raw['location']);
+  const location = mergedPlace(previous.location, next.location);
   if (location !== undefined) {
     merged.location = location;
   }
@@ -90,9 +92,9 @@ export function mergeObjects(old: LocationPayload, fresh: LocationPayload): Loca
   }
 
   // An alert that a fresh answer no longer reports has ended, so a fresh
-  // alerts section always replaces the stored one. A fresh payload without
-  // the section (the detailed pollen analysis), or with one of the wrong
-  // kind, says nothing about alerts and keeps the stored ones, like every
+  // alerts member of any kind replaces the stored alerts (the reader takes
+  // anything but a collection as none). Only a fresh payload without the
+  // member (the detailed pollen analysis) keeps the stored ones, like every
   // other section it lacks.
   if (next.alerts !== undefined) {
     merged.alerts = hasContent(next.alerts) && nonEmptyList(next.alerts.features) ? { ...next.alerts } : [];
@@ -103,7 +105,10 @@ export function mergeObjects(old: LocationPayload, fresh: LocationPayload): Loca
   // A fresh payload that names the field takes it, even empty; one whose
   // analysis is of the wrong kind keeps the stored analysis.
   const species = raw['advancedPollenSpecies'];
-  if (hasOwnField(raw, 'advancedPollenSpecies') && (species === undefined || next.advancedPollenSpecies !== undefined)) {
+  if (
+    hasOwnField(raw, 'advancedPollenSpecies') &&
+    (species === undefined || next.advancedPollenSpecies !== undefined)
+  ) {
     merged.advancedPollenSpecies = next.advancedPollenSpecies;
   } else if (hasOwnField(previous, 'advancedPollenSpecies')) {
     merged.advancedPollenSpecies = previous.advancedPollenSpecies;

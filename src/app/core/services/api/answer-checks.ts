@@ -1,4 +1,4 @@
-import { AdvancedPollenSpecies, LocationPayload, readAdvancedPollenSpecies, readFreshPayload } from '../../models';
+import { AdvancedPollenSpecies, LocationPayload, readAdvancedPollenSpecies, readPayload } from '../../models';
 
 /**
  * Shape checks of backend answers. An answer the app cannot read is turned
@@ -97,15 +97,15 @@ export function checkMembers(
 
 /**
  * A conditions answer read member by member at every depth: a member of the
- * wrong kind is absent, and a place record that is not sound is left out
- * whole. Only an answer that is no record at all fails.
+ * wrong kind is absent. Its place comes as a record of its own, empty when
+ * the answer has none. Only an answer that is no record at all fails.
  */
 export function readConditionsAnswer(answer: unknown, path: string): LocationPayload {
-  const payload = readFreshPayload(answer);
+  const payload = readPayload(answer);
   if (payload === undefined) {
     throw new UnexpectedAnswerError(path, 'not a record');
   }
-  return payload;
+  return { ...payload, location: { ...payload.location } };
 }
 
 /** A detailed pollen analysis read member by member; only an answer that is no record fails. */

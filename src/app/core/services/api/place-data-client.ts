@@ -76,7 +76,7 @@ export class PlaceDataClient {
     };
     const now = Date.now();
     try {
-      const payload = await this.frame.send({
+      return await this.frame.send({
         method: 'GET',
         path: '/new-all-in-one',
         apisource: apiNeeded,
@@ -85,7 +85,6 @@ export class PlaceDataClient {
         failureEvent: { name: 'fetch_aq_data_error', params },
         read: readConditionsAnswer,
       });
-      return { ...payload, location: { ...payload.location } };
     } catch {
       throw SERVER_ERROR;
     }

@@ -4,7 +4,7 @@
 // the data service as the app loads them at a start followed by a refresh.
 import fc from 'fast-check';
 
-import { LocationPayload, LocationRecord, isSoundPlace } from '../../../core/models';
+import { LocationPayload, LocationRecord, readPlace, standsForPlace } from '../../../core/models';
 import {
   Damage,
   PlaceVariant,
@@ -49,8 +49,10 @@ export const damagedCases: fc.Arbitrary<DamagedCase> = fc.record(
 );
 
 export interface LoadedCase {
-  /** The stored place record when it is sound after its damage (a key and coordinates, texts as text). */
+  /** The stored place record, as read, when it can still stand for a place after its damage (a key and coordinates). */
   storedPlace: LocationRecord | undefined;
+  /** The settings record as stored before the start, damaged or not. */
+  storedSettings: unknown;
   /** A payload with every section in its full form: what each member read must be like. */
   template: LocationPayload;
 }
@@ -74,7 +76,8 @@ export async function loadCase(
   const stored = c.storedDamage ? damaged(sound, c.storedDamage) : sound;
   storage.data.set('currentLocation', stored);
   storage.data.set('recentLocations', [damaged(soundPayload({ ...c.stored, key: 'r' }, now), c.storedDamage ?? [])]);
-  storage.data.set('userSettings', c.settingsDamage ? damaged(SOUND_SETTINGS, c.settingsDamage) : SOUND_SETTINGS);
+  const storedSettings = c.settingsDamage ? damaged(SOUND_SETTINGS, c.settingsDamage) : SOUND_SETTINGS;
+  storage.data.set('userSettings', structuredClone(storedSettings));
 
   await dataSvc.initializeUser();
   await dataSvc.initializeAppData();
@@ -82,5 +85,6 @@ export async function loadCase(
   const answer = damaged(soundPayload({ ...c.fresh, key: c.stored.key }, now), c.answerDamage);
   const merged = mergeObjects(Array.isArray(shown) ? {} : shown, readConditionsAnswer(answer, '/new-all-in-one'));
   await dataSvc.initializeNewPayload(merged);
-  return { storedPlace: isSoundPlace(stored.location) ? stored.location : undefined, template };
+  const storedPlace = readPlace(stored.location);
+  return { storedPlace: standsForPlace(storedPlace) ? storedPlace : undefined, storedSettings, template };
 }
