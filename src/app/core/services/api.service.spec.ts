@@ -321,14 +321,9 @@ describe('ApiService', () => {
     it.each([
       ['a section of the wrong kind', { aqi: 'none', weather: [{ temp: 20 }] }, { location: {}, weather: [{ temp: 20 }] }],
       [
-        'a place without coordinates',
-        { location: { key: 'den-1', city: 'Denver' }, weather: [] },
-        { location: {}, weather: [] },
-      ],
-      [
-        'a place whose name is a record',
-        { location: { key: 'den-1', latitude: 39.7, longitude: -105, city: {} } },
-        { location: {} },
+        'a place member of the wrong kind, keeping the rest of the place',
+        { location: { key: 'den-1', latitude: 39.7, longitude: -105, city: {}, postalCode: 80202 } },
+        { location: { key: 'den-1', latitude: 39.7, longitude: -105, postalCode: '80202' } },
       ],
       [
         'a value of the wrong kind deep inside',
