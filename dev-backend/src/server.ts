@@ -16,7 +16,7 @@ import { RECORDED_HEADERS, type RecordedRequest, RequestLog, recordBody, recordQ
 import { FixtureStore } from './fixtures/fixture-store.ts';
 import type { RequestContext } from './http/context.ts';
 import { answerPreflight, applyCorsHeaders } from './http/cors.ts';
-import { BodyTooLargeError, HttpError, headerValue, readBody, sendError, sleep } from './http/http-utils.ts';
+import { BodyTooLargeError, HttpError, headerValue, readBody, sendError, sendJson, sleep } from './http/http-utils.ts';
 import { Router } from './http/router.ts';
 import { ImageCache } from './images/image-cache.ts';
 import { registerImageRoutes } from './images/image-routes.ts';
@@ -137,6 +137,11 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: AppState
   }
   if (failure !== null) {
     sendError(ctx, failure, 'Failure injected through the control interface');
+    return;
+  }
+  const answer = state.control.takeAnswer(ctx.path);
+  if (answer !== null) {
+    sendJson(ctx, answer.status, answer.body);
     return;
   }
   await dispatch(ctx, router);

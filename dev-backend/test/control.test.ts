@@ -56,6 +56,24 @@ describe('control interface', () => {
     assert.equal(await status(tile(2, 1, 1)), 200);
   });
 
+  test('a chosen answer stands in for the path that many times, then the path answers as before', async () => {
+    const session = await signUp(server);
+    const path = conditionsUrl(server, DENVER);
+    await control(server, 'answer', { path: '/new-all-in-one', body: { location: { key: 7 } }, times: 1 });
+    await control(server, 'answer', { path: CSV, status: 503, body: null });
+    assert.deepEqual((await getJson(path, { headers: frame(session, 'all') })).body, { location: { key: 7 } });
+    const after = await getJson<{ location: { key: unknown } }>(path, { headers: frame(session, 'all') });
+    assert.equal(after.body.location.key, 347810);
+    assert.equal(await status(CSV), 503);
+    await control(server, 'reset');
+    assert.equal(await status(CSV), 200);
+  });
+
+  test('a chosen answer needs a body and a status of an answer', async () => {
+    assert.equal((await control(server, 'answer', { path: CSV })).status, 400);
+    assert.equal((await control(server, 'answer', { path: CSV, body: {}, status: 0 })).status, 400);
+  });
+
   test('a delay holds the answer back for that long', async () => {
     await control(server, 'delay', { path: CSV, ms: 300, times: 1 });
     const start = Date.now();

@@ -33,6 +33,15 @@ export function failPath(path: string, status: number, times?: number): Promise<
   return control('fail', { path, status, times });
 }
 
+/** Makes the next requests of `path` answer `body` with `status` (all of them when `times` is absent). */
+export function answerPath(
+  path: string,
+  body: unknown,
+  options: { status?: number; times?: number } = {},
+): Promise<unknown> {
+  return control('answer', { path, body, ...options });
+}
+
 export function delayPath(path: string, ms: number): Promise<unknown> {
   return control('delay', { path, ms });
 }

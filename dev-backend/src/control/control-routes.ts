@@ -25,6 +25,20 @@ export function createControlRouter(): Router {
     sendState(ctx);
   });
 
+  router.post(`${CONTROL_PREFIX}/answer`, (ctx) => {
+    const body = parseJsonObjectBody(ctx);
+    const path = requirePath(body);
+    const status = body['status'] ?? 200;
+    if (!Number.isInteger(status) || Number(status) < 200 || Number(status) > 599) {
+      throw new HttpError(400, '"status" must be an HTTP status (200-599)');
+    }
+    if (!Object.hasOwn(body, 'body')) {
+      throw new HttpError(400, '"body" must be the JSON to answer with');
+    }
+    ctx.state.control.setAnswer({ path, status: Number(status), body: body['body'] as Json, remaining: optionalTimes(body) });
+    sendState(ctx);
+  });
+
   router.post(`${CONTROL_PREFIX}/delay`, (ctx) => {
     const body = parseJsonObjectBody(ctx);
     const path = requirePath(body);

@@ -1,3 +1,4 @@
+import type { Json } from '../json.ts';
 import { pathMatches } from './path-pattern.ts';
 
 export interface FailureRule {
@@ -14,6 +15,14 @@ export interface DelayRule {
   remaining: number | null;
 }
 
+/** A chosen answer that stands in for what the path would answer. */
+export interface AnswerRule {
+  readonly path: string;
+  readonly status: number;
+  readonly body: Json;
+  remaining: number | null;
+}
+
 /** Makes generated times of the place answers older, as if they had been fetched `hours` ago. */
 export interface AgeRule {
   readonly hours: number;
@@ -25,14 +34,19 @@ export interface AgeRule {
   readonly fields?: readonly string[];
 }
 
-/** What the control interface has set: injected failures, delays and ageing. */
+/** What the control interface has set: injected failures, chosen answers, delays and ageing. */
 export class ControlState {
   private failures: FailureRule[] = [];
+  private answers: AnswerRule[] = [];
   private delays: DelayRule[] = [];
   private ages: AgeRule[] = [];
 
   setFailure(rule: FailureRule): void {
     this.failures = [...this.failures.filter((r) => r.path !== rule.path), rule];
+  }
+
+  setAnswer(rule: AnswerRule): void {
+    this.answers = [...this.answers.filter((r) => r.path !== rule.path), rule];
   }
 
   setDelay(rule: DelayRule): void {
@@ -54,6 +68,14 @@ export class ControlState {
     return rule.status;
   }
 
+  /** The chosen answer for the next request of this path, or null; uses up one of a limited rule. */
+  takeAnswer(path: string): { status: number; body: Json } | null {
+    const rule = takeRule(this.answers, path);
+    if (!rule) return null;
+    this.answers = this.answers.filter((r) => r.remaining !== 0);
+    return { status: rule.status, body: rule.body };
+  }
+
   takeDelay(path: string): number {
     const rule = takeRule(this.delays, path);
     if (!rule) return 0;
@@ -67,12 +89,13 @@ export class ControlState {
 
   reset(): void {
     this.failures = [];
+    this.answers = [];
     this.delays = [];
     this.ages = [];
   }
 
-  snapshot(): { failures: FailureRule[]; delays: DelayRule[]; ages: AgeRule[] } {
-    return { failures: [...this.failures], delays: [...this.delays], ages: [...this.ages] };
+  snapshot(): { failures: FailureRule[]; answers: AnswerRule[]; delays: DelayRule[]; ages: AgeRule[] } {
+    return { failures: [...this.failures], answers: [...this.answers], delays: [...this.delays], ages: [...this.ages] };
   }
 }
 
