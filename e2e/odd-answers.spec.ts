@@ -19,27 +19,10 @@ import {
   toast,
   waitForLoadersToClose,
 } from './conditions-helpers';
+import { answerWithPlace, storedPlace } from './support/answers';
 import { fetchPlacePayload, readStore, seedStore } from './support/store-seeding';
 
-type Json = Record<string, unknown>;
-
 const BAD_TEXTS = /NaN|undefined|\[object Object\]|Infinity/;
-
-/** Phoenix as the backend answers it, with its place members replaced. */
-async function phoenixWithPlace(place: (location: Json) => Json | undefined): Promise<Json> {
-  const payload = await fetchPlacePayload(PLACES.phoenix.key);
-  const location = place(payload['location'] as Json);
-  if (location === undefined) {
-    delete payload['location'];
-  } else {
-    payload['location'] = location;
-  }
-  return payload;
-}
-
-async function storedPlace(page: Page): Promise<Json | undefined> {
-  return ((await readStore(page, 'currentLocation')) as Json | undefined)?.['location'] as Json | undefined;
-}
 
 /** Waits until the app has asked for the conditions `count` times and every loader has closed. */
 async function waitForConditionsRequests(page: Page, count: number): Promise<void> {
@@ -64,9 +47,13 @@ test.describe('a searched place whose answer has an odd member', () => {
     await keepAllergensFresh();
     await startWithStoredPlace(page, PLACES.denver.key);
     const errors = watchErrors(page);
-    await answerPath('/new-all-in-one', await phoenixWithPlace((l) => ({ ...l, postalCode: 85004, gps: 'text' })), {
-      times: 1,
-    });
+    await answerPath(
+      '/new-all-in-one',
+      await answerWithPlace(PLACES.phoenix.key, (l) => ({ ...l, postalCode: 85004, gps: 'text' })),
+      {
+        times: 1,
+      },
+    );
 
     await openLocationSheet(page);
     await searchAndPick(page, 'Phoenix', 'Phoenix');
@@ -84,7 +71,9 @@ test.describe('a searched place whose answer has an odd member', () => {
   test('says the fetch failed and keeps the place shown when the answer names no key', async ({ page }) => {
     await keepAllergensFresh();
     await startWithStoredPlace(page, PLACES.denver.key);
-    await answerPath('/new-all-in-one', await phoenixWithPlace((l) => ({ ...l, key: {} })), { times: 1 });
+    await answerPath('/new-all-in-one', await answerWithPlace(PLACES.phoenix.key, (l) => ({ ...l, key: {} })), {
+      times: 1,
+    });
 
     await openLocationSheet(page);
     await searchAndPick(page, 'Phoenix', 'Phoenix');

@@ -1,9 +1,20 @@
 import { LocationPayload } from './location-payload';
 
 /*
- * Payloads come from the backend and from the device store, so a member may
- * hold anything. These guards let readers treat a member of the wrong form
- * (a text where a list belongs, null) as missing instead of crashing on it.
+ * How the app reads what comes from outside: every backend answer and every
+ * record of the device store passes through the readers in this folder, and
+ * they all follow one rule.
+ *
+ *   A member of the wrong kind is missing, and nothing more: it takes none
+ *   of the sound members beside it along, at any depth. A list drops the
+ *   entries it cannot read (a list whose positions are days keeps a blank in
+ *   their place). A whole answer is refused, so that the call fails, only
+ *   where nothing usable is left of it or where the request itself is meant
+ *   to fail on it.
+ *
+ * Screens and pipes then never meet a record where they expect text, or a
+ * number that is not finite. What a caller makes of a record with members
+ * missing (an answer with nothing usable changes nothing) is the caller's.
  */
 
 /** True for a plain record: an object that is neither null nor a list. */
