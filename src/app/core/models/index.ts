@@ -1,6 +1,7 @@
 export * from './advanced-pollen-species';
 export * from './alerts';
 export * from './allergens';
+export * from './answer-readers';
 export * from './aqi';
 export * from './index-list';
 export * from './location-payload';

@@ -319,7 +319,11 @@ describe('ApiService', () => {
     });
 
     it.each([
-      ['a section of the wrong kind', { aqi: 'none', weather: [{ temp: 20 }] }, { location: {}, weather: [{ temp: 20 }] }],
+      [
+        'a section of the wrong kind',
+        { aqi: 'none', weather: [{ temp: 20 }] },
+        { location: {}, weather: [{ temp: 20 }] },
+      ],
       [
         'a place member of the wrong kind, keeping the rest of the place',
         { location: { key: 'den-1', latitude: 39.7, longitude: -105, city: {}, postalCode: 80202 } },
@@ -398,6 +402,18 @@ describe('ApiService', () => {
       req.flush([denver]);
       expect(await pending).toEqual([denver]);
       expect(eventParams(kit.firebase, 'search_location')).toEqual({ searchQuery: 'Denver', appVersion: '11401' });
+    });
+
+    it('keeps the places it can read and reads their odd members as missing', async () => {
+      const pending = api.searchLocationString('Denver');
+      (await nextRequest(http, `${HOSTED}/city-search`)).flush([
+        null,
+        'Denver',
+        { ...denver, city: 7, postalCode: 80202 },
+      ]);
+      const { city: _city, ...rest } = denver;
+      expect(await pending).toEqual([{ ...rest, postalCode: '80202' }]);
+      expect(kit.toast.create).not.toHaveBeenCalled();
     });
 
     it('takes an answer of nothing as no places', async () => {
@@ -537,12 +553,15 @@ describe('ApiService', () => {
     it.each([
       ['the deletion of a signed-in account', 'deleteUser'],
       ['the sign-out', 'signOut'],
-    ] as const)('signOutAndDelete never fails, records the failure event when %s fails, and still signs out', async (_what, step) => {
-      kit.firebase[step].mockRejectedValueOnce(new Error('refused'));
-      kit.firebase.logEvent.mockRejectedValue(new Error('analytics down'));
-      await expect(api.signOutAndDelete()).resolves.toBeUndefined();
-      expect(kit.firebase.signOut).toHaveBeenCalledTimes(1);
-      expect(eventNames(kit.firebase)).toEqual(['error_signout_delete']);
-    });
+    ] as const)(
+      'signOutAndDelete never fails, records the failure event when %s fails, and still signs out',
+      async (_what, step) => {
+        kit.firebase[step].mockRejectedValueOnce(new Error('refused'));
+        kit.firebase.logEvent.mockRejectedValue(new Error('analytics down'));
+        await expect(api.signOutAndDelete()).resolves.toBeUndefined();
+        expect(kit.firebase.signOut).toHaveBeenCalledTimes(1);
+        expect(eventNames(kit.firebase)).toEqual(['error_signout_delete']);
+      },
+    );
   });
 });

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { LocationPayload } from '../../core/models';
-import { readConditionsAnswer } from '../../core/services/api/answer-checks';
+import { LocationPayload, readConditionsAnswer } from '../../core/models';
 import { DataService } from '../../core/services/data.service';
 import { LocationFlows } from './location-flows';
 import { LocationFormatterPipe } from './pipes/location-formatter.pipe';

@@ -53,6 +53,12 @@ describe('ApiService alert zones and wildfires', () => {
       expect(eventNames(kit.firebase)).toEqual(['fetch_nws_zones_value']);
     });
 
+    it('keeps the zones it can read, each list in its alert position', async () => {
+      const pending = api.fetchAffectedNWSZones(batch);
+      (await nextRequest(http, `${HOSTED}/get-nws-zones`)).flush(['none', [null, { id: 'COZ041' }]]);
+      expect(await pending).toEqual([[], [{ id: 'COZ041' }]]);
+    });
+
     it.each([
       ...REQUEST_FAILURES,
       {
@@ -81,6 +87,12 @@ describe('ApiService alert zones and wildfires', () => {
       (await nextRequest(http, `${HOSTED}/wfigs-wildfires`)).flush([fire]);
       expect(await pending).toEqual([fire]);
       expect(eventNames(kit.firebase)).toEqual(['fetch_wfigs_json']);
+    });
+
+    it('keeps the fires it can read', async () => {
+      const pending = api.fetchWFIGSWildfireData();
+      (await nextRequest(http, `${HOSTED}/wfigs-wildfires`)).flush([null, 'fire', { title: 'Ridge Fire' }]);
+      expect(await pending).toEqual([{ title: 'Ridge Fire' }]);
     });
 
     it('rejects a failure without an error event', async () => {

@@ -3,7 +3,7 @@ import { firstValueFrom, timeout } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { NwsZoneRecord, WfigsFireRecord, ZoneCoordinates } from './alert-fire-records';
-import { UnexpectedAnswerError, isRecord, readList, readRecordList } from './answer-checks';
+import { UnexpectedAnswerError, isRecord, readEntries, readPositions, readRecordEntries } from '../../models';
 import { BackendFrame } from './backend-frame';
 
 const AIRNOW_FILE = '/airnow/today/AirNowWildfire.csv';
@@ -26,11 +26,17 @@ export class AlertsFiresClient {
       event: { name: 'fetch_nws_zones_value' },
       failureEvent: { name: 'error_fetch_nws_zones' },
       read: (answer, path) => {
-        const lists = readList<unknown>(answer, path);
-        if (lists.length !== zoneUrlsBatch.length) {
+        // Positions are the alerts of the batch: an alert whose zones cannot be read has none.
+        const zoneRecord = (zone: unknown): NwsZoneRecord | undefined => (isRecord(zone) ? zone : undefined);
+        const lists = readPositions(
+          answer,
+          (zones) => readEntries(zones, zoneRecord),
+          () => [],
+        );
+        if (lists === undefined || lists.length !== zoneUrlsBatch.length) {
           throw new UnexpectedAnswerError(path, 'not one entry per alert');
         }
-        return lists.map((zones) => readRecordList<NwsZoneRecord>(zones, path));
+        return lists;
       },
     });
   }
@@ -41,7 +47,7 @@ export class AlertsFiresClient {
       path: '/wfigs-wildfires',
       apisource: 'symptoms',
       event: { name: 'fetch_wfigs_json' },
-      read: (answer, path) => readRecordList<WfigsFireRecord>(answer, path),
+      read: (answer, path) => readRecordEntries<WfigsFireRecord>(answer, path),
     });
   }
 

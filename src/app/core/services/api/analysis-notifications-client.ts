@@ -1,5 +1,5 @@
 import { environment } from '../../../../environments/environment';
-import { anyAnswer } from './answer-checks';
+import { anyAnswer } from '../../models';
 import { BackendFrame } from './backend-frame';
 import { SymptomAnalysisRecord } from './symptom-analysis';
 import { WebPushTokenService } from './web-push-token.service';

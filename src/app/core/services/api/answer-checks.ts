@@ -1,4 +1,6 @@
-import { AdvancedPollenSpecies, LocationPayload, readAdvancedPollenSpecies, readPayload } from '../../models';
+import { UnexpectedAnswerError } from '../../models';
+
+export { UnexpectedAnswerError };
 
 /**
  * Shape checks of backend answers. An answer the app cannot read is turned
@@ -6,26 +8,9 @@ import { AdvancedPollenSpecies, LocationPayload, readAdvancedPollenSpecies, read
  * usual failure path instead of tripping over a missing field later.
  */
 
-/** A backend answer that is JSON but not of the form the call reads. */
-export class UnexpectedAnswerError extends Error {
-  constructor(
-    readonly path: string,
-    detail: string,
-  ) {
-    super(`unexpected answer from ${path}: ${detail}`);
-    this.name = 'UnexpectedAnswerError';
-  }
-}
-
-/** Reads an answer into the call's result, or throws `UnexpectedAnswerError`. */
-export type AnswerReader<T> = (answer: unknown, path: string) => T;
-
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
-
-/** Any JSON value, including null: calls whose answer the app does not read. */
-export const anyAnswer: AnswerReader<unknown> = (answer) => answer;
 
 export function readRecord<T extends object>(answer: unknown, path: string): T {
   if (!isRecord(answer)) {
@@ -93,26 +78,4 @@ export function checkMembers(
       throw new UnexpectedAnswerError(path, `member ${name} is not a ${kind}`);
     }
   }
-}
-
-/**
- * A conditions answer read member by member at every depth: a member of the
- * wrong kind is absent. Its place comes as a record of its own, empty when
- * the answer has none. Only an answer that is no record at all fails.
- */
-export function readConditionsAnswer(answer: unknown, path: string): LocationPayload {
-  const payload = readPayload(answer);
-  if (payload === undefined) {
-    throw new UnexpectedAnswerError(path, 'not a record');
-  }
-  return { ...payload, location: { ...payload.location } };
-}
-
-/** A detailed pollen analysis read member by member; only an answer that is no record fails. */
-export function readPollenSpeciesAnswer(answer: unknown, path: string): AdvancedPollenSpecies {
-  const species = readAdvancedPollenSpecies(answer);
-  if (species === undefined) {
-    throw new UnexpectedAnswerError(path, 'not a record');
-  }
-  return species;
 }

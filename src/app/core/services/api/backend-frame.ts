@@ -3,7 +3,7 @@ import { firstValueFrom, timeout } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { AnalyticsParams, FirebaseService } from '../firebase.service';
-import { AnswerReader } from './answer-checks';
+import { AnswerReader } from '../../models';
 import { StrictParamCodec } from './strict-param-codec';
 
 /** Where requests go: the hosted backend, or the developer's machine when `localApi` is on. */

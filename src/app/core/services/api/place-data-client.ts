@@ -2,8 +2,17 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 import { environment } from '../../../../environments/environment';
 import { SHORT_TOAST_MS } from '../../catalogues/durations';
-import { AdvancedPollenSpecies, LocationPayload, LocationRecord, PlaceKey } from '../../models';
-import { isRecord, readConditionsAnswer, readPollenSpeciesAnswer, readRecord, readRecordList } from './answer-checks';
+import {
+  AdvancedPollenSpecies,
+  LocationPayload,
+  LocationRecord,
+  PlaceKey,
+  isRecord,
+  readConditionsAnswer,
+  readPlaceAnswer,
+  readPlaceList,
+  readPollenSpeciesAnswer,
+} from '../../models';
 import { BackendFrame } from './backend-frame';
 
 /** Which part of a place's data to fetch: everything, or the hourly refresh. */
@@ -18,11 +27,6 @@ export interface LocationError {
 }
 
 const SEARCH_ERROR_TOAST = 'We encountered an error - please try again later.';
-
-/** A list of places; an answer of nothing (null) is an empty list. */
-function readPlaces(answer: unknown, path: string): LocationRecord[] {
-  return answer === null ? [] : readRecordList<LocationRecord>(answer, path);
-}
 
 function errorText(failure: unknown): string {
   if (isRecord(failure) && typeof failure['message'] === 'string') {
@@ -117,7 +121,7 @@ export class PlaceDataClient {
           params: { searchQuery: errorText(failure), appVersion: environment.versionCode },
         }),
         failureEventOn: 'sent',
-        read: readPlaces,
+        read: readPlaceList,
       });
     } catch (failure: unknown) {
       await this.showSearchError();
@@ -138,7 +142,7 @@ export class PlaceDataClient {
       headers: { searchstring: text },
       event: { name: 'search_auto_complete', params },
       failureEvent: { name: 'search_auto_complete_error', params },
-      read: readPlaces,
+      read: readPlaceList,
     });
   }
 
@@ -150,7 +154,7 @@ export class PlaceDataClient {
       headers: { key: String(key) },
       event: { name: 'fetch_city_info', params },
       failureEvent: { name: 'fetch_city_info_error', params },
-      read: (answer, path) => readRecord<LocationRecord>(answer, path),
+      read: readPlaceAnswer,
     });
   }
 

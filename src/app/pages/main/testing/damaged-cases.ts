@@ -4,7 +4,7 @@
 // the data service as the app loads them at a start followed by a refresh.
 import fc from 'fast-check';
 
-import { LocationPayload, LocationRecord, readPlace, standsForPlace } from '../../../core/models';
+import { LocationPayload, LocationRecord, readConditionsAnswer, readPlace, standsForPlace } from '../../../core/models';
 import {
   Damage,
   PlaceVariant,
@@ -13,7 +13,6 @@ import {
   placeVariant,
   soundPayload,
 } from '../../../core/models/damaged-payloads.testing';
-import { readConditionsAnswer } from '../../../core/services/api/answer-checks';
 import { DataService } from '../../../core/services/data.service';
 import { mergeObjects } from '../payload-merge';
 import { MemoryStorage } from './conditions-testing';
