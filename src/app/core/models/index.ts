@@ -15,5 +15,6 @@ export * from './push-notification-record';
 export * from './segment-entry';
 export * from './settings-reader';
 export * from './symptom-history-entry';
+export * from './symptom-history-reader';
 export * from './user-settings';
 export * from './weather';

@@ -11,7 +11,7 @@ import { ParameterNamesShort } from '../../core/catalogues/parameter-names-short
 import { allSymptoms } from '../../core/catalogues/symptom-keys';
 import { SymptomNames } from '../../core/catalogues/symptom-names';
 import { Units } from '../../core/catalogues/units';
-import { HealthPageViewType, SymptomHistoryEntry, isRecord } from '../../core/models';
+import { HealthPageViewType, SymptomHistoryEntry, isRecord, readSymptomHistory } from '../../core/models';
 import { ApiService } from '../../core/services/api.service';
 import { DataService } from '../../core/services/data.service';
 import { FirebaseService } from '../../core/services/firebase.service';
@@ -22,7 +22,6 @@ import { ConditionChip, conditionChips, limitsRowOf } from './condition-chips';
 import { DailySurveyComponent } from './daily-survey/daily-survey.component';
 import { DailySurveyResult, DailySurveyRole } from './daily-survey/daily-survey-result';
 import { dayOf, dayOfPickerValue, indexOfDay } from './diary-days';
-import { byTimeNewestFirst, readableHistory } from './diary-history';
 import { chooseSurveyContext } from './survey-merge';
 
 /** An entry with what its day card and list section show, worked out once per change of the history. */
@@ -105,7 +104,7 @@ export class HealthPage {
 
   async ionViewDidEnter(): Promise<void> {
     void this.firebaseSvc.setScreenName('Health', 'HealthPage');
-    this.setHistory(readableHistory(await this.dataSvc.getSymptomHistory()));
+    this.setHistory(readSymptomHistory(await this.dataSvc.getSymptomHistory()));
     const settings: unknown = await this.dataSvc.getUserSettings();
     if (isRecord(settings)) {
       if (settings['healthPageViewType'] === 'calendar' || settings['healthPageViewType'] === 'list') {
@@ -121,7 +120,7 @@ export class HealthPage {
   }
 
   async updateCalendarData(list?: SymptomHistoryEntry[]): Promise<void> {
-    const history = list ?? readableHistory(await this.dataSvc.getSymptomHistory());
+    const history = list ?? readSymptomHistory(await this.dataSvc.getSymptomHistory());
     if (history.length === 0) {
       // Not shown while the history is empty, so the old highlights may stay.
       return;
@@ -203,7 +202,7 @@ export class HealthPage {
     } else {
       history.push(entry);
     }
-    history.sort(byTimeNewestFirst);
+    history.sort((a, b) => b.time - a.time);
     this.setHistory(history);
 
     await this.dataSvc.updateSymptomHistory(this.symptomHistory);

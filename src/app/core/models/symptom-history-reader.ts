@@ -1,12 +1,13 @@
-import { SymptomHistoryEntry, SymptomSeverity, isRecord } from '../../core/models';
+import { isRecord, numberRecordOf } from './payload-readers';
+import { SymptomHistoryEntry, SymptomSeverity } from './symptom-history-entry';
 
 /**
- * The entries of a stored history that the Diary can show, as deep copies.
+ * The entries of a stored diary history that the Diary can show, as deep copies.
  * The store may hold anything (an old format, a damaged write): an entry
  * needs a numeric `time` to have a day at all; its other members fall back
  * to empty ones when they have the wrong form.
  */
-export function readableHistory(stored: unknown): SymptomHistoryEntry[] {
+export function readSymptomHistory(stored: unknown): SymptomHistoryEntry[] {
   if (!Array.isArray(stored)) {
     return [];
   }
@@ -18,11 +19,6 @@ export function readableHistory(stored: unknown): SymptomHistoryEntry[] {
     entries.push(readableEntry(raw, raw['time']));
   }
   return entries;
-}
-
-/** Newest first. */
-export function byTimeNewestFirst(a: SymptomHistoryEntry, b: SymptomHistoryEntry): number {
-  return b.time - a.time;
 }
 
 function readableEntry(raw: Record<string, unknown>, time: number): SymptomHistoryEntry {
@@ -42,7 +38,7 @@ function readableEntry(raw: Record<string, unknown>, time: number): SymptomHisto
   return {
     ...copy,
     symptoms: { name, severity },
-    conditions: isRecord(copy['conditions']) ? (copy['conditions'] as Record<string, number>) : {},
+    conditions: numberRecordOf(copy['conditions']) ?? {},
     taxonomy: Array.isArray(copy['taxonomy']) ? copy['taxonomy'].filter((g) => typeof g === 'string') : [],
     location: isRecord(copy['location']) ? copy['location'] : {},
     time,

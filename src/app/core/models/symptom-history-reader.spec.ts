@@ -1,8 +1,8 @@
-import { readableHistory } from './diary-history';
+import { readSymptomHistory } from './symptom-history-reader';
 
-describe('readableHistory', () => {
+describe('readSymptomHistory', () => {
   it.each([null, undefined, 'text', 42, { time: 1 }])('gives an empty history for a stored %j', (stored) => {
-    expect(readableHistory(stored)).toEqual([]);
+    expect(readSymptomHistory(stored)).toEqual([]);
   });
 
   it('keeps only entries with a time, and gives missing members empty values', () => {
@@ -10,7 +10,7 @@ describe('readableHistory', () => {
       {
         time: 2000,
         symptoms: { name: ['sneezing'], severity: [2] },
-        conditions: { aqi: 60 },
+        conditions: { aqi: 60, pm2_5: 'high' },
         taxonomy: ['Poa'],
         location: { key: 'a' },
       },
@@ -20,7 +20,7 @@ describe('readableHistory', () => {
       { time: 'yesterday' },
       { time: 1000, symptoms: 'none', conditions: [], taxonomy: 'Poa', location: null },
     ];
-    expect(readableHistory(stored)).toEqual([
+    expect(readSymptomHistory(stored)).toEqual([
       {
         time: 2000,
         symptoms: { name: ['sneezing'], severity: [2] },
@@ -33,7 +33,7 @@ describe('readableHistory', () => {
   });
 
   it('drops symptoms whose severity is out of range and keeps the lists parallel', () => {
-    const [entry] = readableHistory([
+    const [entry] = readSymptomHistory([
       { time: 1, symptoms: { name: ['sneezing', 'coughing', 7, 'wheezing'], severity: [0, 3, 2] } },
     ]);
     expect(entry.symptoms).toEqual({ name: ['coughing'], severity: [3] });
@@ -43,7 +43,7 @@ describe('readableHistory', () => {
     const stored = [
       { time: 1, symptoms: { name: [], severity: [] }, conditions: { aqi: 1 }, taxonomy: [], location: {} },
     ];
-    const [entry] = readableHistory(stored);
+    const [entry] = readSymptomHistory(stored);
     entry.conditions['aqi'] = 99;
     expect(stored[0].conditions.aqi).toBe(1);
   });
