@@ -121,7 +121,25 @@ test.describe('Conditions location search', () => {
       await page.screenshot({ path: screenshotPath('search-again-after-failure') });
     });
 
-    test('a bar emptied with the keyboard is never searched, whether left or committed with Enter', async ({
+    test('Enter on an empty or blank bar shows "No results" and asks the backend nothing', async ({ page }) => {
+      const sheet = await openLocationSheet(page);
+      const input = sheet.locator('ion-searchbar input');
+      await expect(sheet.locator('ion-list-header')).toHaveText(['Current', 'Recent']);
+      await input.focus();
+      await input.press('Enter');
+      await expect(sheet.locator('ion-item.no-results')).toHaveText('No results');
+      await expect(sheet.locator('ion-list-header')).toHaveCount(0);
+      await page.screenshot({ path: screenshotPath('search-enter-on-empty-bar') });
+
+      await input.pressSequentially('   ');
+      await input.press('Enter');
+      await expect(sheet.locator('ion-item.no-results')).toHaveText('No results');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      expect(await appRequestsTo('/city-search')).toHaveLength(0);
+      expect(await appRequestsTo('/autocomplete')).toHaveLength(0);
+    });
+
+    test('a bar emptied with the keyboard and left shows the place lists; Enter on it then shows "No results"', async ({
       page,
     }) => {
       const sheet = await openLocationSheet(page);
@@ -135,19 +153,39 @@ test.describe('Conditions location search', () => {
       await input.press('Control+A');
       await input.press('Backspace');
       await expect(sheet.locator('ion-list-header')).toHaveText(['Current', 'Recent']);
-      // Leaving the bar sends its change event: still no search.
+      // Leaving the bar sends its change event: the lists stay.
       await sheet.locator('ion-list-header').first().click();
       await expect(input).not.toBeFocused();
       await page.waitForTimeout(500);
       await expect(sheet.locator('ion-list-header')).toHaveText(['Current', 'Recent']);
       await expect(sheet.locator('ion-item.no-results')).toHaveCount(0);
+      await page.screenshot({ path: screenshotPath('search-emptied-bar') });
 
       await input.focus();
       await input.press('Enter');
+      await expect(sheet.locator('ion-item.no-results')).toHaveText('No results');
+      expect(await appRequestsTo('/city-search')).toHaveLength(1);
+    });
+
+    test("the bar's clear button shows the place lists again, and they stay when the bar is left", async ({ page }) => {
+      const sheet = await openLocationSheet(page);
+      const input = sheet.locator('ion-searchbar input');
+      await input.fill('Denver');
+      await input.press('Enter');
+      await expect(sheet.locator('ion-item.search-result').first()).toContainText('Denver');
+      await waitForLoadersToClose(page);
+
+      await sheet.locator('ion-searchbar .searchbar-clear-button').click();
+      await expect(input).toHaveValue('');
+      await expect(sheet.locator('ion-list-header')).toHaveText(['Current', 'Recent']);
+      // The cleared bar reports its change once it is left.
+      await sheet.locator('ion-list-header').first().click();
+      await expect(input).not.toBeFocused();
       await page.waitForTimeout(500);
       await expect(sheet.locator('ion-list-header')).toHaveText(['Current', 'Recent']);
+      await expect(sheet.locator('ion-item.no-results')).toHaveCount(0);
       expect(await appRequestsTo('/city-search')).toHaveLength(1);
-      await page.screenshot({ path: screenshotPath('search-emptied-bar') });
+      await page.screenshot({ path: screenshotPath('search-cleared-bar') });
     });
 
     test('the position button fetches the place at the device and shows the navigate icon', async ({

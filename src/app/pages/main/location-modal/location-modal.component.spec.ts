@@ -180,21 +180,41 @@ describe('LocationModalComponent', () => {
   });
 
   describe('the search bar', () => {
-    /** The bar's input, as the browser has it: `focused` when the user is still in it. */
-    function barInput(el: HTMLElement, text: string, focused: boolean): HTMLInputElement {
-      const input = document.createElement('input');
-      input.value = text;
-      el.querySelector('ion-searchbar')?.appendChild(input);
-      if (focused) {
-        input.focus();
-      } else {
-        input.blur();
+    /**
+     * The sheet's real search bar, worked as a user does. Each step sends what
+     * the bar sends in the browser: typing fires the input's `input` event
+     * (the bar's ionInput); Enter is a keydown on the input, followed by its
+     * `change` event (the bar's ionChange, still focused) when the text
+     * changed; leaving a changed bar sends ionChange once the focus is gone;
+     * the clear button sends ionClear, then ionInput with an empty text, and
+     * gives the input the focus.
+     */
+    function searchBar(el: HTMLElement) {
+      const input = el.querySelector<HTMLInputElement>('ion-searchbar input');
+      if (!input) {
+        throw new Error('the search bar has no input');
       }
-      return input;
-    }
-
-    function pressEnter(input: HTMLInputElement): void {
-      input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      return {
+        type(text: string): void {
+          input.focus();
+          input.value = text;
+          input.dispatchEvent(new Event('input', { bubbles: true }));
+        },
+        enter(options: { changed: boolean }): void {
+          input.focus();
+          input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+          if (options.changed) {
+            input.dispatchEvent(new Event('change', { bubbles: true }));
+          }
+        },
+        leave(): void {
+          input.blur();
+        },
+        async clear(): Promise<void> {
+          el.querySelector<HTMLButtonElement>('ion-searchbar .searchbar-clear-button')?.click();
+          await vi.waitFor(() => expect(input.value).toBe(''));
+        },
+      };
     }
 
     async function redraw(fixture: { detectChanges(): void; whenStable(): Promise<unknown> }): Promise<void> {
@@ -206,59 +226,102 @@ describe('LocationModalComponent', () => {
     it('searches on every Enter, even the same text again after a failed search', async () => {
       fakes.api.searchLocationString.mockRejectedValueOnce(new Error('offline')).mockResolvedValue([city(7, 'Denver')]);
       const { el, fixture } = await open(denver);
-      const input = barInput(el, 'Denver', true);
+      const bar = searchBar(el);
+      bar.type('Denver');
 
-      pressEnter(input);
+      bar.enter({ changed: true });
       await redraw(fixture);
       expect(texts(el, 'ion-item.no-results')).toEqual(['No results']);
 
-      pressEnter(input);
+      bar.enter({ changed: false });
       await redraw(fixture);
       expect(fakes.api.searchLocationString).toHaveBeenCalledTimes(2);
       expect(texts(el, 'ion-item.search-result')).toEqual(['Denver, Germany']);
     });
 
-    it('leaves the change the bar reports after Enter to the Enter search, and searches a changed text on leaving', async () => {
-      const { sheet, el, fixture } = await open(denver);
-      const typed = barInput(el, 'Berlin', true);
-      pressEnter(typed);
-      const afterEnter = new Event('change');
-      typed.dispatchEvent(afterEnter);
-      sheet.onSearchCommit({ value: 'Berlin', event: afterEnter });
+    it('leaves the change the bar sends with Enter to the Enter search, and searches a changed text on leaving', async () => {
+      const { el, fixture } = await open(denver);
+      const bar = searchBar(el);
+      bar.type('Berlin');
+      bar.enter({ changed: true });
       await redraw(fixture);
       expect(fakes.api.searchLocationString).toHaveBeenCalledTimes(1);
 
-      const left = barInput(el, 'Munich', false);
-      const change = new Event('change');
-      left.dispatchEvent(change);
-      sheet.onSearchCommit({ value: 'Munich', event: change });
+      bar.type('Munich');
+      bar.leave();
       await redraw(fixture);
       expect(fakes.api.searchLocationString).toHaveBeenLastCalledWith('Munich');
       expect(fakes.api.searchLocationString).toHaveBeenCalledTimes(2);
     });
 
     it.each([
-      { name: 'left with the change the bar really sends', commit: 'leave' },
-      { name: 'committed with Enter', commit: 'enter' },
-    ])('never searches an empty bar $name, and shows the place lists again', async ({ commit }) => {
-      fakes.api.searchLocationString.mockResolvedValue([]);
-      const { sheet, el, fixture } = await open(denver);
-      await sheet.searchByString('zzzz');
+      { name: 'an empty bar', text: '' },
+      { name: 'a blank bar', text: '   ' },
+    ])('Enter on $name shows "No results" and asks the backend nothing', async ({ text }) => {
+      const { el, fixture } = await open(denver, [berlin]);
+      const bar = searchBar(el);
+      if (text) {
+        bar.type(text);
+      }
+      bar.enter({ changed: text !== '' });
       await redraw(fixture);
       expect(texts(el, 'ion-item.no-results')).toEqual(['No results']);
+      expect(el.querySelector('ion-list-header')).toBeNull();
+      expect(fakes.api.searchLocationString).not.toHaveBeenCalled();
+      expect(fakes.api.searchAutoComplete).not.toHaveBeenCalled();
+      expect(fakes.feedback.loaders).toEqual([]);
+    });
 
-      // Select all, Backspace: the text is gone, then the bar is committed.
-      const input = barInput(el, '', commit === 'enter');
-      if (commit === 'enter') {
-        pressEnter(input);
-      } else {
-        const change = new Event('change');
-        input.dispatchEvent(change);
-        sheet.onSearchCommit({ value: '', event: change });
-      }
+    it('shows the place lists again when the bar is emptied with the keyboard and left, and "No results" on Enter', async () => {
+      fakes.api.searchLocationString.mockResolvedValue([city(7, 'Denver')]);
+      const { el, fixture } = await open(denver, [berlin]);
+      const bar = searchBar(el);
+      bar.type('Denver');
+      bar.enter({ changed: true });
       await redraw(fixture);
-      expect(fakes.api.searchLocationString).toHaveBeenCalledTimes(1);
+      expect(texts(el, 'ion-item.search-result')).toEqual(['Denver, Germany']);
+
+      // Select all, Backspace, then a tap elsewhere.
+      bar.type('');
+      bar.leave();
+      await redraw(fixture);
       expect(texts(el, 'ion-list-header')).toEqual(['Current', 'Recent']);
+      expect(texts(el, 'ion-item.recent-place')).toEqual(['City 2, CO']);
+
+      bar.enter({ changed: false });
+      await redraw(fixture);
+      expect(texts(el, 'ion-item.no-results')).toEqual(['No results']);
+      expect(fakes.api.searchLocationString).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows the place lists again on the clear button, and keeps "No results" of an Enter after it', async () => {
+      fakes.api.searchLocationString.mockResolvedValue([city(7, 'Denver')]);
+      const { el, fixture } = await open(denver, [berlin]);
+      const bar = searchBar(el);
+      bar.type('Denver');
+      bar.enter({ changed: true });
+      bar.leave();
+      await redraw(fixture);
+      expect(texts(el, 'ion-item.search-result')).toEqual(['Denver, Germany']);
+
+      await bar.clear();
+      await redraw(fixture);
+      expect(texts(el, 'ion-list-header')).toEqual(['Current', 'Recent']);
+      // The cleared bar, once left, reports its change: the lists stay.
+      bar.leave();
+      await redraw(fixture);
+      expect(texts(el, 'ion-list-header')).toEqual(['Current', 'Recent']);
+
+      bar.type('Denver');
+      bar.enter({ changed: true });
+      bar.leave();
+      await redraw(fixture);
+      await bar.clear();
+      bar.enter({ changed: false });
+      bar.leave();
+      await redraw(fixture);
+      expect(texts(el, 'ion-item.no-results')).toEqual(['No results']);
+      expect(fakes.api.searchLocationString).toHaveBeenCalledTimes(2);
     });
   });
 

@@ -69,38 +69,36 @@ export class LocationModalComponent implements OnInit, OnDestroy {
   }
 
   /**
-   * Enter in the search bar: a search every time, even of the text that was
-   * searched just before (the bar itself reports no change then).
+   * Enter in the search bar commits its text every time: the text searched
+   * just before (the bar itself reports no change then), and an empty or
+   * blank text too, which shows "No results".
    */
   onSearchEnter(event: Event): void {
     if ((event as KeyboardEvent).isComposing) {
       return;
     }
-    this.commitSearch((event.target as HTMLInputElement | null)?.value ?? this.searchString);
+    const input = event.target;
+    this.commitSearch(input instanceof HTMLInputElement ? input.value : (this.searchString ?? ''));
   }
 
   /**
    * The bar's own commit, sent when its text changed. While the bar still has
-   * the focus that was Enter, already searched by `onSearchEnter`; otherwise
-   * the user left the bar.
+   * the focus that was Enter, already committed by `onSearchEnter`; otherwise
+   * the user left the bar. A bar left empty (by the keyboard or its clear
+   * button) was only emptied: its input has brought the place lists back,
+   * where the tap that left the bar lands, and they stay.
    */
   onSearchCommit(detail: { value?: string | null; event?: Event }): void {
     const input = detail.event?.target;
     if (input instanceof Element && input === input.ownerDocument.activeElement) {
       return;
     }
-    this.commitSearch(detail.value);
+    if (detail.value) {
+      this.commitSearch(detail.value);
+    }
   }
 
-  /**
-   * An empty bar is no search, however it was emptied: the place lists stay,
-   * where a tap that left the bar was meant to land.
-   */
-  private commitSearch(text: string | null | undefined): void {
-    if (!text) {
-      this.handleChange(text);
-      return;
-    }
+  private commitSearch(text: string): void {
     this.searchByString(text).catch((err: unknown) => console.warn('location search failed', err));
   }
 
@@ -114,7 +112,8 @@ export class LocationModalComponent implements OnInit, OnDestroy {
   async doLocationSearch(kind: LocationSearchKind, text?: string): Promise<void> {
     if (kind === 'coordinates') {
       await this.searchFromPosition();
-    } else if (kind === 'searchString' && text) {
+    } else if (kind === 'searchString' && text?.trim()) {
+      // A blank text finds nothing: the backend is not asked.
       await this.searchFromText(text);
     }
   }
