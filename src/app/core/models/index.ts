@@ -6,6 +6,7 @@ export * from './aqi';
 export * from './index-list';
 export * from './location-payload';
 export * from './location-record';
+export * from './map-answers';
 export * from './payload-reader';
 export * from './payload-readers';
 export * from './place-reader';

@@ -100,6 +100,150 @@ describe('ApiService map products', () => {
     });
   });
 
+  describe('frame lists that cannot be read', () => {
+    const DAY = 86_400_000;
+    const DAY0 = Date.UTC(2025, 2, 1, 12);
+    const T1 = Date.UTC(2025, 2, 1, 12, 0);
+    const T2 = Date.UTC(2025, 2, 1, 12, 10);
+    const FRAME = { modelTime: '2025030112', fhr: 'f001' };
+
+    async function expectFailure(pending: Promise<unknown>, event: string): Promise<void> {
+      await expect(pending).rejects.toThrow(/unexpected answer/);
+      expect(eventNames(kit.firebase).at(-1)).toBe(event);
+    }
+
+    it.each([
+      ['a day 0 past what a date holds', { us: [1e308, DAY0] }],
+      ['a day 0 that is no number', { us: ['soon', DAY0] }],
+      ['no days', { us: [] }],
+      ['no us', { europe: [DAY0] }],
+      ['no record', [DAY0]],
+    ])('/maps-info with %s fails', async (_case, body) => {
+      const pending = api.fetchPollenForecastMapTimestamps();
+      await answer('/maps-info', body);
+      await expectFailure(pending, 'fetch_map_data_error');
+    });
+
+    it('/maps-info keeps the days up to the first one that cannot be read, and nothing else', async () => {
+      const pending = api.fetchPollenForecastMapTimestamps();
+      await answer('/maps-info', { us: [DAY0, String(DAY0 + DAY), 1e308, DAY0 + 3 * DAY], europe: 'odd' });
+      expect(await pending).toEqual({ us: [DAY0, DAY0 + DAY] });
+    });
+
+    it.each([
+      ['a time past what a date holds', [1e308]],
+      ['entries that are no time', ['soon', null, {}, [], true, '', -1e308]],
+      ['no times', []],
+      ['no list', { times: [T1] }],
+    ])('/radar-info with %s fails', async (_case, body) => {
+      const pending = api.fetchNCEFMapTimestamps('conus_bref_qcd');
+      await answer('/radar-info', body);
+      await expectFailure(pending, 'fetch_map_data_error');
+    });
+
+    it('/radar-info keeps the times that can be read, in their order and as they came', async () => {
+      const pending = api.fetchNCEFMapTimestamps('conus_bref_qcd');
+      await answer('/radar-info', [T1, 'soon', String(T2), 1e308, null, '2025-03-01T12:20:00Z']);
+      expect(await pending).toEqual([T1, String(T2), '2025-03-01T12:20:00Z']);
+    });
+
+    it.each([
+      ['a record without the frame members', [{ a: 1 }]],
+      ['a forecast hour that is a number', [{ modelTime: '2025030112', fhr: 1 }]],
+      ['the forecast hour "fNaN"', [{ modelTime: '2025030112', fhr: 'fNaN' }]],
+      ['the model time "NaN"', [{ modelTime: 'NaN', fhr: 'f001' }]],
+      ['a model time that is a number', [{ modelTime: 2025030112, fhr: 'f001' }]],
+      [
+        'model times that name no hour',
+        [
+          { modelTime: '2025023012', fhr: 'f001' },
+          { modelTime: '2025030124', fhr: 'f001' },
+        ],
+      ],
+      ['entries that are no record', ['2025030112f001', null]],
+      ['no frames', []],
+      ['no list', { frames: [FRAME] }],
+    ])('/nws-forecast-info with %s fails', async (_case, body) => {
+      const pending = api.fetchNWSForecastTimestamps('nws_pm25');
+      await answer('/nws-forecast-info', body);
+      await expectFailure(pending, 'nws_forecast_info_error');
+    });
+
+    it('/nws-forecast-info keeps the frames that can be read, each as its two texts', async () => {
+      const pending = api.fetchNWSForecastTimestamps('nws_pm25');
+      await answer('/nws-forecast-info', [
+        { ...FRAME, note: 'kept out' },
+        { a: 1 },
+        { modelTime: '2025030112', fhr: 'f' },
+        { modelTime: '2025030112', fhr: 'f002' },
+      ]);
+      expect(await pending).toEqual([FRAME, { modelTime: '2025030112', fhr: 'f002' }]);
+    });
+  });
+
+  describe('addresses that are no web address', () => {
+    const NOT_WEB: unknown[] = [
+      'javascript:alert(1)',
+      'data:image/png;base64,AAAA',
+      '/img/x.png',
+      'ftp://img/x.png',
+      42,
+    ];
+    const CALLS = [
+      { kind: 'tile source', path: '/get-tile-url', call: (a: ApiService) => a.fetchTileSource('goes_ir') },
+      {
+        kind: 'pollen product',
+        path: '/get-map-product',
+        call: (a: ApiService) => a.fetchForecastPollenMapOverlayProduct('grass-overlay', 'us', 0, false, true),
+      },
+      {
+        kind: 'weather forecast product',
+        path: '/get-nws-forecast-map-product',
+        call: (a: ApiService) => a.fetchNWSForecastMap('nws_o3', '2025030112', 'f001', true),
+      },
+    ];
+
+    it.each(CALLS.flatMap((call) => NOT_WEB.map((url) => ({ ...call, url }))))(
+      'the $kind fails on the address $url, records its failure and caches nothing',
+      async ({ path, call, url }) => {
+        const pending = call(api);
+        await answer(path, { url });
+        await expect(pending).rejects.toThrow(/no url/);
+        expect(eventNames(kit.firebase).at(-1)).toMatch(/_error$/);
+        expect(api.mapGroundOverlayProductsCache.size).toBe(0);
+        expect(signal()).not.toBe(true);
+      },
+    );
+
+    it('a global product keeps each usable image in its quadrant and leaves the others empty', async () => {
+      const pending = api.fetchMapOverlayProducts('aod_global');
+      await answer('/get-global-map-product', {
+        urls: ['javascript:alert(1)', 'https://img/sw.png', 7, 'http://img/se.png'],
+      });
+      expect(await pending).toEqual(['', 'https://img/sw.png', '', 'http://img/se.png']);
+    });
+
+    it.each([{ urls: ['javascript:alert(1)', 'data:,x'] }, { urls: [] }, { urls: 'https://img/x.png' }])(
+      'a global product answer %j fails and the next request asks again',
+      async (body) => {
+        const first = api.fetchMapOverlayProducts('aod_global');
+        await answer('/get-global-map-product', body);
+        await expect(first).rejects.toThrow(/no urls/);
+        expect(api.mapGroundOverlayProductsCache.size).toBe(0);
+        const second = api.fetchMapOverlayProducts('aod_global');
+        await answer('/get-global-map-product', { urls: ['https://img/nw.png'] });
+        expect(await second).toEqual(['https://img/nw.png']);
+      },
+    );
+
+    it('a radar station image with a script address gives null', async () => {
+      const pending = api.fetchNexradImage('KFTG', 'n0q', 1, 'd', 'p');
+      await answer('/get-nexrad-image', { url: 'javascript:alert(1)' });
+      expect(await pending).toBeNull();
+      expect(signal()).toBe(false);
+    });
+  });
+
   describe('pollen forecast products', () => {
     it('asks by day index, caches under name, region and index, and answers the repeat from the cache', async () => {
       const first = api.fetchForecastPollenMapOverlayProduct('grass-overlay', 'us', 0, false, false);
@@ -187,36 +331,37 @@ describe('ApiService map products', () => {
   describe('global and radar products', () => {
     it('keeps a product without time as its list of addresses', async () => {
       const pending = api.fetchMapOverlayProducts('aod_global');
-      const req = await answer('/get-global-map-product', { urls: ['a', 'b', 'c', 'd'] });
+      const quadrants = ['nw', 'sw', 'ne', 'se'].map((q) => `https://img/aod-${q}.png`);
+      const req = await answer('/get-global-map-product', { urls: quadrants });
       expect(req.request.params.has('time')).toBe(false);
-      expect(await pending).toEqual(['a', 'b', 'c', 'd']);
-      expect(api.mapGroundOverlayProductsCache.get('aod_global')).toEqual(['a', 'b', 'c', 'd']);
-      expect(await api.fetchMapOverlayProducts('aod_global')).toEqual(['a', 'b', 'c', 'd']);
+      expect(await pending).toEqual(quadrants);
+      expect(api.mapGroundOverlayProductsCache.get('aod_global')).toEqual(quadrants);
+      expect(await api.fetchMapOverlayProducts('aod_global')).toEqual(quadrants);
     });
 
     it('keeps the lists of two times under the one product', async () => {
       const first = api.fetchMapOverlayProducts('conus_ncef', 1700000000000, true);
-      const req = await answer('/get-global-map-product', { urls: ['t1'] });
+      const req = await answer('/get-global-map-product', { urls: ['https://img/t1.png'] });
       expect(req.request.params.get('time')).toBe('1700000000000');
       await first;
       const second = api.fetchMapOverlayProducts('conus_ncef', 1700000600000, true);
-      await answer('/get-global-map-product', { urls: ['t2'] });
+      await answer('/get-global-map-product', { urls: ['https://img/t2.png'] });
       await second;
 
       const byTime = api.mapGroundOverlayProductsCache.get('conus_ncef');
       expect(byTime).toBeInstanceOf(Map);
       expect([...(byTime as Map<string, string[]>).entries()]).toEqual([
-        ['1700000000000', ['t1']],
-        ['1700000600000', ['t2']],
+        ['1700000000000', ['https://img/t1.png']],
+        ['1700000600000', ['https://img/t2.png']],
       ]);
-      expect(await api.fetchMapOverlayProducts('conus_ncef', 1700000000000, true)).toEqual(['t1']);
+      expect(await api.fetchMapOverlayProducts('conus_ncef', 1700000000000, true)).toEqual(['https://img/t1.png']);
     });
 
     it('does not let a caller change the cached list', async () => {
       const pending = api.fetchMapOverlayProducts('aod_global');
-      await answer('/get-global-map-product', { urls: ['a'] });
+      await answer('/get-global-map-product', { urls: ['https://img/a.png'] });
       (await pending).push('changed');
-      expect(await api.fetchMapOverlayProducts('aod_global')).toEqual(['a']);
+      expect(await api.fetchMapOverlayProducts('aod_global')).toEqual(['https://img/a.png']);
     });
 
     it('goes to the network again after an answer without urls', async () => {
@@ -225,8 +370,8 @@ describe('ApiService map products', () => {
       await expect(first).rejects.toThrow(/urls/);
       expect(eventNames(kit.firebase)).toEqual(['fetch_map_overlay_product', 'fetch_map_overlay_product_error']);
       const second = api.fetchMapOverlayProducts('aod_global');
-      await answer('/get-global-map-product', { urls: ['a'] });
-      expect(await second).toEqual(['a']);
+      await answer('/get-global-map-product', { urls: ['https://img/a.png'] });
+      expect(await second).toEqual(['https://img/a.png']);
     });
   });
 
@@ -242,14 +387,14 @@ describe('ApiService map products', () => {
       const pending = product(api, keepLoading);
       const req = await nextRequest(http, HOSTED + path);
       expect(signal()).toBe(true);
-      req.flush({ url: 'u' });
+      req.flush({ url: 'https://img/u.png' });
       await pending;
       expect(signal()).toBe(after);
     });
 
     it('turns false on a cache hit even with keepLoading', async () => {
       const pending = product(api, true);
-      await answer(path, { url: 'u' });
+      await answer(path, { url: 'https://img/u.png' });
       await pending;
       expect(signal()).toBe(true);
       await product(api, true);

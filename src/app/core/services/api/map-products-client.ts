@@ -1,13 +1,20 @@
 import { environment } from '../../../../environments/environment';
+import {
+  MapProductRecord,
+  NwsForecastFrame,
+  PollenMapTimestamps,
+  RadarFrameTime,
+  readForecastFrames,
+  readImageAddress,
+  readImageAddresses,
+  readPollenMapDays,
+  readProductRecord,
+  readRadarFrameTimes,
+} from '../../models';
 import { MapCacheService } from '../map-cache.service';
-import { checkMembers, readList, readRecord, readRecordList, readUrlList, readUrlRecord } from './answer-checks';
 import { BackendFrame, FrameEvent, FrameRequest } from './backend-frame';
 
-/** The answer of a pollen or weather forecast map product; `url` is the image address. */
-export interface MapProductRecord {
-  readonly url: string;
-  readonly [field: string]: unknown;
-}
+export type { MapProductRecord, NwsForecastFrame, PollenMapTimestamps, RadarFrameTime };
 
 /** Image address lists of one global or radar product, by frame time. */
 export type TimedImageLists = Map<string, readonly string[]>;
@@ -17,22 +24,6 @@ export type TimedImageLists = Map<string, readonly string[]>;
  * addresses of a global product, or a radar product's addresses by time.
  */
 export type MapProductCacheEntry = MapProductRecord | readonly string[] | TimedImageLists;
-
-/** The timestamps of the pollen forecast maps; `us` holds day times in ms, day 0 first. */
-export interface PollenMapTimestamps {
-  readonly us?: readonly number[];
-  readonly [field: string]: unknown;
-}
-
-/** One frame of a weather forecast map product. */
-export interface NwsForecastFrame {
-  /** YYYYMMDDHH of the model run, UTC. */
-  readonly modelTime: string;
-  /** "f" followed by the forecast hour. */
-  readonly fhr: string;
-}
-
-export type RadarFrameTime = string | number;
 
 const MAPS = 'maps';
 
@@ -53,11 +44,7 @@ export class MapProductsClient {
       ...this.get('/maps-info', {}),
       event: this.event('fetch_map_data'),
       failureEvent: this.event('fetch_map_data_error'),
-      read: (answer, path) => {
-        const record = readRecord<Record<string, unknown>>(answer, path);
-        checkMembers(record, { us: 'list' }, path);
-        return record as PollenMapTimestamps;
-      },
+      read: readPollenMapDays,
     });
   }
 
@@ -66,7 +53,7 @@ export class MapProductsClient {
       ...this.get('/nws-forecast-info', { overlayName }),
       event: this.event('nws_forecast_info', { overlayName }),
       failureEvent: this.event('nws_forecast_info_error'),
-      read: (answer, path) => readRecordList<NwsForecastFrame>(answer, path),
+      read: readForecastFrames,
     });
   }
 
@@ -75,7 +62,7 @@ export class MapProductsClient {
       ...this.get('/radar-info', { overlayName }),
       event: this.event('fetch_map_data', { overlayName }),
       failureEvent: this.event('fetch_map_data_error'),
-      read: (answer, path) => readList<RadarFrameTime>(answer, path),
+      read: readRadarFrameTimes,
     });
   }
 
@@ -84,7 +71,7 @@ export class MapProductsClient {
       ...this.get('/get-tile-url', { overlayName }),
       failureEvent: this.event('fetch_tile_error', { overlayName }),
       failureEventOn: 'sent',
-      read: (answer, path) => readUrlRecord(answer, path).url,
+      read: readImageAddress,
     });
   }
 
@@ -111,7 +98,7 @@ export class MapProductsClient {
       event: this.event('fetch_map_product', { overlay: overlayName, value: historicalDate }),
       failureEvent: this.event('fetch_map_product_error', { overlay: overlayName + region, value: historicalDate }),
       failureEventOn: 'sent',
-      read: (answer, path) => readUrlRecord<MapProductRecord>(answer, path),
+      read: readProductRecord,
     });
     this.cache.set(key, record);
     return this.settle(keepLoading, record.url);
@@ -133,7 +120,7 @@ export class MapProductsClient {
       event: this.event('fetch_map_product', { overlay: overlayName }),
       failureEvent: this.event('fetch_map_product_error', { overlay: overlayName }),
       failureEventOn: 'sent',
-      read: (answer, path) => readUrlRecord<MapProductRecord>(answer, path),
+      read: readProductRecord,
     });
     this.cache.set(key, record);
     return this.settle(keepLoading, record.url);
@@ -151,7 +138,7 @@ export class MapProductsClient {
       event: this.event('fetch_map_overlay_product', { overlay: overlayName }),
       failureEvent: this.event('fetch_map_overlay_product_error', { overlay: overlayName }),
       failureEventOn: 'sent',
-      read: readUrlList,
+      read: readImageAddresses,
     });
     if (timed) {
       // What sits under the product is replaced unless it is a non-empty time map.
@@ -181,7 +168,7 @@ export class MapProductsClient {
         ...this.get('/get-nexrad-image', { overlayName, timestamp, datasetUrl, productData }),
         headers: { searchstring: stationId },
         event: this.event('fetch_nexrad_image'),
-        read: (answer, path) => readUrlRecord(answer, path).url,
+        read: readImageAddress,
       });
     } catch {
       this.mapCacheSvc.mapImageLoadingSubject.next(false);
