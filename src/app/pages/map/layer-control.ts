@@ -1,6 +1,7 @@
 import type { MapOverlay } from '../../core/catalogues';
+import { dateOfTime, radarTimeMs } from '../../core/models';
 import type { ApiService } from '../../core/services/api.service';
-import { firstFrame, frameTimeMs, overlaySet, radarTimesAreStale, sliderMax } from './layer-rules';
+import { firstFrame, overlaySet, radarTimesAreStale, sliderMax } from './layer-rules';
 import type { MapService } from './map.service';
 
 /** Pause before the overlays of a stopped animation are cleared a second time. */
@@ -56,8 +57,8 @@ export class LayerControl {
         await this.changeMapGroundOverlay(target);
       }
     } catch (error: unknown) {
-      // The frame times could not be fetched: the switch stops, the sheet stays open.
-      console.error('The layer could not be changed', error);
+      // The frame times could not be had: the switch stops, the sheet stays open.
+      console.warn('The layer could not be changed', error);
     }
   }
 
@@ -76,25 +77,18 @@ export class LayerControl {
     page.updateMapLegend();
     page.logEvent(`change_map_overlay_${row.name}`);
 
-    let frame: number;
     if (row.region === 'global') {
       void page.renderGroundOverlayMap(row.name, undefined, true).catch(logFailure('The overlay could not be drawn'));
     } else {
-      if (row.region === 'conus_ncef_rapid') {
-        if (radarTimesAreStale(state.ncefMapTimestamps[row.name], Date.now())) {
-          // A failure stops the switch here: the old layer is gone and nothing new is drawn.
-          state.ncefMapTimestamps[row.name] = await page.apiSvc.fetchNCEFMapTimestamps(row.name);
-        }
-        frame = Math.max(state.rangeValue, state.ncefLength);
-      } else if (row.region === 'nws_forecast_conus') {
-        if (!state.nwsForecastMapTimestamps[row.name]?.length) {
-          state.nwsForecastMapTimestamps[row.name] = await page.apiSvc.fetchNWSForecastTimestamps(row.name);
-        }
-        frame = 0;
+      // A failure to get the frame times stops the switch here: the old layer is gone and nothing new is drawn.
+      if (row.region === 'conus_ncef_rapid' && radarTimesAreStale(state.ncefMapTimestamps[row.name], Date.now())) {
+        await this.fetchRadarTimes(row.name);
       } else {
-        frame = state.historicalMaps ? state.combinedGroundOverlayDayCount : 0;
+        await this.fetchMissingFrameTimes(row);
       }
-      void page.renderGroundOverlayMap(row.name, frame).catch(logFailure('The overlay could not be drawn'));
+      void page
+        .renderGroundOverlayMap(row.name, firstFrame(row, state))
+        .catch(logFailure('The overlay could not be drawn'));
     }
     void page.updateRangeAndActiveDate(false, false).catch(logFailure('The settings could not be saved'));
     page.cancel();
@@ -126,12 +120,34 @@ export class LayerControl {
       await map.addTileLayer({ tileUrl, opacity: state.groundOverlayOpacity, maxZoom: row.maxZoom });
       page.logEvent(`add_tile_layer_${row.name}`);
     } catch (error: unknown) {
-      console.error('The tile layer could not be shown', error);
+      console.warn('The tile layer could not be shown', error);
     }
     state.animationPaused = true;
     page.updateMapLegend();
     page.refreshView();
     page.cancel();
+  }
+
+  /**
+   * The frame that an entry into the tab draws for an overlay row: the one
+   * given, else today's pollen day. A timed row whose frame times could not
+   * be had when it was chosen holds none; they are asked for again here, and
+   * once they are there the row opens at its first frame.
+   */
+  async entryFrame(row: MapOverlay, frameIndex?: number): Promise<number> {
+    const state = this.page.mapSvc;
+    const given = frameIndex ?? (state.historicalMaps ? state.combinedGroundOverlayDayCount : 0);
+    try {
+      if (!(await this.fetchMissingFrameTimes(row))) {
+        return given;
+      }
+    } catch (error: unknown) {
+      console.warn('The frame times could not be fetched', error);
+      return given;
+    }
+    state.rangeValue = firstFrame(row, state);
+    this.page.forgetSliderFrame();
+    return state.rangeValue;
   }
 
   /** Draws one frame of the active row's product in its region's boxes. */
@@ -204,14 +220,28 @@ export class LayerControl {
     return sliderMax(this.page.activeOverlayOrLayer, this.page.mapSvc);
   }
 
-  /** The time shown under the slider as a date; null when it cannot be read. */
+  /** The time shown under the slider as a date; null when no date can stand for it. */
   activeDate(): Date | null {
     const time = this.page.mapSvc.activeTimestamp;
-    if (time instanceof Date) {
-      return Number.isNaN(time.getTime()) ? null : time;
+    return dateOfTime(time instanceof Date ? time.getTime() : radarTimeMs(time)) ?? null;
+  }
+
+  /** Fetches the frame times of a timed row that holds none; true when it fetched them. */
+  private async fetchMissingFrameTimes(row: MapOverlay): Promise<boolean> {
+    const state = this.page.mapSvc;
+    if (row.region === 'conus_ncef_rapid' && !state.ncefMapTimestamps[row.name]?.length) {
+      await this.fetchRadarTimes(row.name);
+      return true;
     }
-    const ms = frameTimeMs(time);
-    return Number.isFinite(ms) ? new Date(ms) : null;
+    if (row.region === 'nws_forecast_conus' && !state.nwsForecastMapTimestamps[row.name]?.length) {
+      state.nwsForecastMapTimestamps[row.name] = await this.page.apiSvc.fetchNWSForecastTimestamps(row.name);
+      return true;
+    }
+    return false;
+  }
+
+  private async fetchRadarTimes(name: string): Promise<void> {
+    this.page.mapSvc.ncefMapTimestamps[name] = await this.page.apiSvc.fetchNCEFMapTimestamps(name);
   }
 
   private async removeCurrentLayer(): Promise<void> {

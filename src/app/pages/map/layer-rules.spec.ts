@@ -23,6 +23,7 @@ function frameState(overrides: Partial<LayerFrameState> = {}): LayerFrameState {
     nwsForecastFrames: 24,
     nwsForecastLength: 23,
     nwsForecastMapTimestamps: {},
+    ncefMapTimestamps: {},
     ...overrides,
   };
 }
@@ -76,6 +77,15 @@ describe('overlaySet', () => {
     const short = overlaySet('global', ['a.png', 'b.png'], 1);
     expect(short.bounds).toHaveLength(2);
   });
+
+  it('keeps each image in its own quadrant when the answer left a quadrant without an address', () => {
+    const [nw, sw, ne, se] = groundOverlayBounds('conus_ncef_rapid');
+    const set = overlaySet('conus_ncef_rapid', ['', 'sw.png', '', 'se.png'], 0.7);
+    expect(set.imageUrl).toEqual(['sw.png', 'se.png']);
+    expect(set.bounds).toEqual([sw, se]);
+    expect(set.bounds).not.toContain(nw);
+    expect(set.bounds).not.toContain(ne);
+  });
 });
 
 describe('frame rules by family', () => {
@@ -93,7 +103,10 @@ describe('frame rules by family', () => {
   });
 
   it('a weather-service forecast runs as many frames as it has times', () => {
-    const frames = Array.from({ length: 12 }, (_, i) => ({ modelTime: '2025030112', fhr: `f${String(i + 1).padStart(3, '0')}` }));
+    const frames = Array.from({ length: 12 }, (_, i) => ({
+      modelTime: '2025030112',
+      fhr: `f${String(i + 1).padStart(3, '0')}`,
+    }));
     expect(framesPerPass(row('ozone01_bc'), frameState({ nwsForecastMapTimestamps: { ozone01_bc: frames } }))).toBe(12);
   });
 });
@@ -109,6 +122,7 @@ describe('radarTimesAreStale', () => {
     ['the newest 181 s old', [now - 600_000, now - 181_000], true],
     ['times as digit text', [String(now - 60_000)], false],
     ['a time that cannot be read', ['soon'], true],
+    ['a time past what a date holds', [1e308], true],
   ])('%s: fetch again is %s', (_what, held, stale) => {
     expect(radarTimesAreStale(held, now)).toBe(stale);
   });

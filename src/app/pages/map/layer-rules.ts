@@ -1,5 +1,5 @@
 import type { MapOverlay } from '../../core/catalogues';
-import type { NwsForecastFrame, RadarFrameTime } from '../../core/services/api/map-products-client';
+import { NwsForecastFrame, RadarFrameTime, radarTimeMs } from '../../core/models';
 import type { BoundsBox, GroundOverlaySet } from './bridge/definitions';
 
 /** Held radar times older than this are fetched again when the layer is chosen. */
@@ -39,14 +39,20 @@ export function groundOverlayBounds(region: string): readonly BoundsBox[] {
 }
 
 /**
- * One frame's overlay set. Images and boxes are paired by position; an
- * answer with more images than the region has boxes draws only those that
- * have one.
+ * One frame's overlay set. Images and boxes are paired by position; a box
+ * whose image address is empty (the answer gave none it could use) or
+ * missing stays empty, and images beyond the region's boxes are not drawn.
  */
 export function overlaySet(region: string, imageUrls: readonly string[], opacity: number): GroundOverlaySet {
-  const bounds = groundOverlayBounds(region);
-  const count = Math.min(bounds.length, imageUrls.length);
-  return { imageUrl: imageUrls.slice(0, count), bounds: bounds.slice(0, count), opacity };
+  const set: GroundOverlaySet = { imageUrl: [], bounds: [], opacity };
+  groundOverlayBounds(region).forEach((bounds, position) => {
+    const imageUrl = imageUrls[position];
+    if (imageUrl) {
+      set.imageUrl.push(imageUrl);
+      set.bounds.push(bounds);
+    }
+  });
+  return set;
 }
 
 /** The frame constants and settings of the map state that the layer rules read. */
@@ -61,12 +67,20 @@ export interface LayerFrameState {
   readonly nwsForecastFrames: number;
   readonly nwsForecastLength: number;
   readonly nwsForecastMapTimestamps: Readonly<Record<string, readonly NwsForecastFrame[]>>;
+  readonly ncefMapTimestamps: Readonly<Record<string, readonly RadarFrameTime[]>>;
 }
 
-/** The frame a layer family opens at: the newest radar frame, the first forecast hour, today's pollen. */
+/**
+ * The frame a layer family opens at: the newest radar frame, the first
+ * forecast hour, today's pollen. The newest radar frame is the last of the
+ * slider, or the last time held when fewer are (the answer had times that
+ * could not be read), so that a radar layer never opens on a frame without
+ * a time.
+ */
 export function firstFrame(row: MapOverlay, state: LayerFrameState): number {
   if (row.region === 'conus_ncef_rapid') {
-    return state.ncefLength;
+    const held = state.ncefMapTimestamps[row.name]?.length;
+    return held ? Math.min(held - 1, state.ncefLength) : state.ncefLength;
   }
   if (row.region === 'nws_forecast_conus') {
     return 0;
@@ -96,24 +110,12 @@ export function sliderMax(row: MapOverlay, state: LayerFrameState): number {
   return state.historicalMaps ? state.usHistoricalMax : state.usHistoricalMin;
 }
 
-/** A frame time as milliseconds since 1970; NaN when it cannot be read. */
-export function frameTimeMs(time: RadarFrameTime | undefined): number {
-  if (typeof time === 'number') {
-    return time;
-  }
-  if (typeof time !== 'string' || time.trim() === '') {
-    return NaN;
-  }
-  const asNumber = Number(time);
-  return Number.isFinite(asNumber) ? asNumber : Date.parse(time);
-}
-
 /** Whether a radar layer's times must be fetched: none held, or the newest is over three minutes old. */
 export function radarTimesAreStale(held: readonly RadarFrameTime[] | undefined, now: number): boolean {
   if (!held?.length) {
     return true;
   }
-  const newest = frameTimeMs(held[held.length - 1]);
+  const newest = radarTimeMs(held[held.length - 1]);
   // A time that cannot be read counts as old: fetching again is the safe side.
-  return !(newest >= now - RADAR_TIMES_MAX_AGE_MS);
+  return newest === undefined || newest < now - RADAR_TIMES_MAX_AGE_MS;
 }

@@ -28,6 +28,34 @@ describe('readMapSettings', () => {
     });
   });
 
+  it.each([
+    ['groundOverlayOpacity', -5, 0.7],
+    ['groundOverlayOpacity', 1.01, 0.7],
+    ['groundOverlayOpacity', Infinity, 0.7],
+    ['animationSpeed', 1e308, 0.7],
+    ['animationSpeed', 0.09, 0.7],
+    ['animationSpeed', -0, 0.7],
+    ['animationDelay', 0, 1],
+    ['animationDelay', 2.5, 1],
+    ['animationDelay', NaN, 1],
+    ['mapType', 'Moon', 'Normal'],
+    ['mapType', '', 'Normal'],
+  ])('a stored %s of %s, outside what the sheet can set, loads as %s', (field, value, fallback) => {
+    const loaded = readMapSettings({ ...FIRST_VISIT_MAP_SETTINGS, [field]: value });
+    expect(loaded?.[field as keyof typeof loaded]).toBe(fallback);
+  });
+
+  it.each([
+    ['groundOverlayOpacity', 0],
+    ['groundOverlayOpacity', 1],
+    ['animationSpeed', 0.1],
+    ['animationSpeed', 1],
+    ['animationDelay', 0.001],
+    ['animationDelay', 2],
+  ])('keeps a stored %s at the end of its range, %s', (field, value) => {
+    expect(readMapSettings({ [field]: value })?.[field as 'animationSpeed']).toBe(value);
+  });
+
   it('a first visit opens on "Aubergine", unlike a record saved without a style', () => {
     expect(FIRST_VISIT_MAP_SETTINGS.mapType).toBe('Aubergine');
     expect(readMapSettings({})?.mapType).toBe('Normal');
@@ -47,6 +75,20 @@ describe('mapSettingsRecord', () => {
       ['historicalMaps', true],
       ['mapType', 'Normal'],
     ]);
+  });
+
+  it('writes a value outside its range as its fallback, so the store keeps nothing a start could not use', () => {
+    const record = mapSettingsRecord(
+      { groundOverlayOpacity: -5, animationSpeed: 1e308, animationDelay: 0, historicalMaps: false },
+      'Moon',
+    );
+    expect(record).toEqual({
+      groundOverlayOpacity: 0.7,
+      animationSpeed: 0.7,
+      animationDelay: 1,
+      historicalMaps: false,
+      mapType: 'Normal',
+    });
   });
 });
 

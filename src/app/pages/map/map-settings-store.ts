@@ -1,3 +1,5 @@
+import { mapStyles } from '../../core/catalogues';
+
 /** Device-store key of the map settings. */
 export const MAP_SETTINGS_KEY = 'mapSettings';
 
@@ -35,37 +37,55 @@ export const FIRST_VISIT_MAP_SETTINGS: Readonly<LoadedMapSettings> = Object.free
   mapType: 'Aubergine',
 });
 
+/** The range of a numeric setting: its slider's minimum and maximum. */
+export interface SettingRange {
+  readonly min: number;
+  readonly max: number;
+}
+
+/** What the Map Settings sliders can set; a stored value outside its range is no value of the setting. */
+export const MAP_SETTING_RANGES: Readonly<
+  Record<'groundOverlayOpacity' | 'animationSpeed' | 'animationDelay', SettingRange>
+> = Object.freeze({
+  groundOverlayOpacity: { min: 0, max: 1 },
+  animationSpeed: { min: 0.1, max: 1 },
+  /** Seconds. */
+  animationDelay: { min: 0.001, max: 2 },
+});
+
+const BASE_MAP_NAMES: ReadonlySet<string> = new Set(mapStyles.map((style) => style.name));
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function numberOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+function numberIn(value: unknown, range: SettingRange, fallback: number): number {
+  return typeof value === 'number' && value >= range.min && value <= range.max ? value : fallback;
 }
 
 function booleanOr(value: unknown, fallback: boolean): boolean {
   return typeof value === 'boolean' ? value : fallback;
 }
 
-function textOr(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value !== '' ? value : fallback;
+function baseMapOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' && BASE_MAP_NAMES.has(value) ? value : fallback;
 }
 
 /**
  * Reads a stored record; undefined when none is stored. A field that is
- * missing or of the wrong kind takes its own fallback, so a record written
- * by an older version (or damaged) still loads.
+ * missing, of the wrong kind or outside what its control can set (a number
+ * outside its slider's range, a base map that is not in the list) takes its
+ * own fallback, so a record written by an older version (or damaged) still
+ * loads, and loads as something the screen can show and set.
  */
 export function readMapSettings(stored: unknown): LoadedMapSettings | undefined {
   if (!isRecord(stored)) {
     return undefined;
   }
   return {
-    groundOverlayOpacity: numberOr(stored['groundOverlayOpacity'], FIELD_DEFAULTS.groundOverlayOpacity),
-    animationSpeed: numberOr(stored['animationSpeed'], FIELD_DEFAULTS.animationSpeed),
-    animationDelay: numberOr(stored['animationDelay'], FIELD_DEFAULTS.animationDelay),
+    ...numericSettings(stored),
     historicalMaps: booleanOr(stored['historicalMaps'], FIELD_DEFAULTS.historicalMaps),
-    mapType: textOr(stored['mapType'], FIELD_DEFAULTS.mapType),
+    mapType: baseMapOr(stored['mapType'], FIELD_DEFAULTS.mapType),
     showCurrentLocation: booleanOr(stored['showCurrentLocation'], FIELD_DEFAULTS.showCurrentLocation),
   };
 }
@@ -78,14 +98,33 @@ export interface MapSettingsSource {
   readonly historicalMaps: boolean;
 }
 
-/** The record to store; a base map that was never set is saved as "Normal". */
+/**
+ * The record to store, each value as a read would take it: a base map that
+ * was never set is saved as "Normal", and a value outside its range as its
+ * fallback, so the store never keeps what the next start could not use.
+ */
 export function mapSettingsRecord(source: MapSettingsSource, mapType: string | undefined): MapSettings {
   return {
-    groundOverlayOpacity: source.groundOverlayOpacity,
-    animationSpeed: source.animationSpeed ?? FIELD_DEFAULTS.animationSpeed,
-    animationDelay: source.animationDelay ?? FIELD_DEFAULTS.animationDelay,
+    ...numericSettings(source),
     historicalMaps: source.historicalMaps,
-    mapType: mapType ?? FIELD_DEFAULTS.mapType,
+    mapType: baseMapOr(mapType, FIELD_DEFAULTS.mapType),
+  };
+}
+
+function numericSettings(from: {
+  readonly groundOverlayOpacity?: unknown;
+  readonly animationSpeed?: unknown;
+  readonly animationDelay?: unknown;
+}): Pick<MapSettings, 'groundOverlayOpacity' | 'animationSpeed' | 'animationDelay'> {
+  const ranges = MAP_SETTING_RANGES;
+  return {
+    groundOverlayOpacity: numberIn(
+      from.groundOverlayOpacity,
+      ranges.groundOverlayOpacity,
+      FIELD_DEFAULTS.groundOverlayOpacity,
+    ),
+    animationSpeed: numberIn(from.animationSpeed, ranges.animationSpeed, FIELD_DEFAULTS.animationSpeed),
+    animationDelay: numberIn(from.animationDelay, ranges.animationDelay, FIELD_DEFAULTS.animationDelay),
   };
 }
 

@@ -127,7 +127,7 @@ export class MapViewSetup {
     if (row.type === 'tile') {
       void page.changeTileProduct(row);
     } else {
-      await page.renderGroundOverlayMap(row.name, frameIndex ?? (page.mapSvc.historicalMaps ? 10 : 0));
+      await page.renderGroundOverlayMap(row.name, await page.layers.entryFrame(row, frameIndex));
     }
     await page.toggledNWSEmergency();
     await page.toggledNWSWarning();

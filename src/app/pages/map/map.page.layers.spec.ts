@@ -11,6 +11,7 @@ describe('MapPage layers, animation controls, base map and legend', () => {
   beforeEach(async () => {
     h = createMapPage();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await h.page.createMap();
   });

@@ -26,7 +26,9 @@ describe('MapPage', () => {
     });
 
     it('takes each field of a stored record, a missing field its own fallback, and "Normal" without a style', async () => {
-      h = createMapPage({ stored: { mapSettings: { groundOverlayOpacity: 0.35, historicalMaps: true, showCurrentLocation: true } } });
+      h = createMapPage({
+        stored: { mapSettings: { groundOverlayOpacity: 0.35, historicalMaps: true, showCurrentLocation: true } },
+      });
       await h.page.initializeMapSettings(true);
       expect(h.page.activeMapType).toBe('Normal');
       expect(h.mapSvc.groundOverlayOpacity).toBe(0.35);
@@ -34,6 +36,24 @@ describe('MapPage', () => {
       expect(h.mapSvc.animationDelay).toBe(1);
       expect(h.mapSvc.historicalMaps).toBe(true);
       expect(h.mapSvc.showCurrentLocation).toBe(true);
+    });
+
+    it("loads values outside the sliders' ranges as their defaults and saves them back in range", async () => {
+      const damaged = { groundOverlayOpacity: -5, animationSpeed: 1e308, animationDelay: 0, mapType: 'Moon' };
+      h = createMapPage({ stored: { mapSettings: damaged } });
+      await h.page.initializeMapSettings(true);
+      expect(h.mapSvc.groundOverlayOpacity).toBe(0.7);
+      expect(h.mapSvc.animationSpeed).toBe(0.7);
+      expect(h.mapSvc.animationDelay).toBe(1);
+      expect(h.page.activeMapType).toBe('Normal');
+      await h.page.saveUpdatedMapSettings();
+      expect(h.store.get('mapSettings')).toEqual({
+        groundOverlayOpacity: 0.7,
+        animationSpeed: 0.7,
+        animationDelay: 1,
+        historicalMaps: false,
+        mapType: 'Normal',
+      });
     });
 
     it('saves the record with "Normal" when no style was ever set', async () => {
@@ -67,7 +87,12 @@ describe('MapPage', () => {
     it('fills in missing unit settings, loads the settings and sets the timestamp of the grass forecast', async () => {
       h = createMapPage({ userSettings: { temperatureUnits: 'c', gps: true } });
       await h.page.ngOnInit();
-      expect(h.page._userSettings).toEqual({ temperatureUnits: 'c', pressureUnits: 'in', velocityUnits: 'mph', gps: true });
+      expect(h.page._userSettings).toEqual({
+        temperatureUnits: 'c',
+        pressureUnits: 'in',
+        velocityUnits: 'mph',
+        gps: true,
+      });
       expect(h.page.activeMapType).toBe('Aubergine');
       expect(h.mapSvc.rangeValue).toBe(0);
       expect(h.mapSvc.activeTimestamp).toBe(Date.UTC(2025, 2, 1, 12));
@@ -77,7 +102,7 @@ describe('MapPage', () => {
     it('sets no timestamp when the pollen map days cannot be fetched, but keeps the settings', async () => {
       h = createMapPage({ stored: { mapSettings: { mapType: 'Dark' } } });
       h.api['fetchPollenForecastMapTimestamps'].mockRejectedValue(new Error('server error'));
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       await h.page.ngOnInit();
       expect(h.page.activeMapType).toBe('Dark');
       expect(h.mapSvc.activeTimestamp).toBeUndefined();
@@ -199,7 +224,10 @@ describe('MapPage', () => {
       expect(h.page.parameterLimits).toEqual([0, 5, 20, 200, 400, 600]);
       expect(h.maps[0].addMultipleGroundOverlays).toHaveBeenCalledTimes(1);
       const [set] = h.maps[0].addMultipleGroundOverlays.mock.calls[0] as [{ imageUrl: string[]; opacity: number }];
-      expect(set.imageUrl).toEqual(['https://img.example/grass-overlay/us/0.png', 'https://img.example/grass/europe/0.png']);
+      expect(set.imageUrl).toEqual([
+        'https://img.example/grass-overlay/us/0.png',
+        'https://img.example/grass/europe/0.png',
+      ]);
       expect(set.opacity).toBe(0.7);
       expect(order).toEqual([...toggles]);
     });
@@ -301,7 +329,12 @@ describe('MapPage', () => {
       h.mapSvc.rangeValue = 3;
       const draw = vi.spyOn(h.page, 'renderGroundOverlayMap');
       await h.page.ionViewDidEnter();
-      expect(h.loadingCreate).toHaveBeenCalledWith({ translucent: true, showBackdrop: true, spinner: 'circular', duration: 4000 });
+      expect(h.loadingCreate).toHaveBeenCalledWith({
+        translucent: true,
+        showBackdrop: true,
+        spinner: 'circular',
+        duration: 4000,
+      });
       await vi.advanceTimersByTimeAsync(200);
       await vi.advanceTimersByTimeAsync(0);
       expect(h.maps).toHaveLength(2);

@@ -196,14 +196,10 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     this._userSettings = withUnitDefaults(await this.dataSvc.getUserSettings());
     await this.initializeMapSettings(true);
-    try {
-      this.mapSvc.pollenMapTimestamps = await this.apiSvc.fetchPollenForecastMapTimestamps();
-    } catch (error: unknown) {
-      console.error('The pollen map days could not be fetched', error);
-      return;
+    if (await this.fetchPollenMapDays()) {
+      await this.updateRangeAndActiveDate(false, true);
+      this.refreshView();
     }
-    await this.updateRangeAndActiveDate(false, true);
-    this.refreshView();
   }
 
   async ionViewDidEnter(): Promise<void> {
@@ -213,6 +209,10 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
     // A new page instance draws its first map from the framework's own set-up.
     if (this.viewSetup.markEntered() && this.mapSvc.mapHasLoaded) {
       void this.viewSetup.redraw();
+      // Days that could not be had on the first visit are asked for again, for the time label.
+      if (this.mapSvc.pollenMapTimestamps === undefined && (await this.fetchPollenMapDays())) {
+        await this.updateRangeAndActiveDate(true, true);
+      }
     } else {
       this.mapSvc.mapHasLoaded = true;
     }
@@ -597,6 +597,17 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
       work();
     }, ms);
     this.timers.add(timer);
+  }
+
+  /** The pollen forecast days; a failure leaves the days held before, and tells so. */
+  private async fetchPollenMapDays(): Promise<boolean> {
+    try {
+      this.mapSvc.pollenMapTimestamps = await this.apiSvc.fetchPollenForecastMapTimestamps();
+      return true;
+    } catch (error: unknown) {
+      console.warn('The pollen map days could not be fetched', error);
+      return false;
+    }
   }
 
   private setPageBackground(colour: string): void {

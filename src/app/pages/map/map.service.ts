@@ -1,16 +1,17 @@
 import { Injectable } from '@angular/core';
 
-import { ApiService } from '../../core/services/api.service';
-import type {
+import {
   NwsForecastFrame,
   PollenMapTimestamps,
   RadarFrameTime,
-} from '../../core/services/api/map-products-client';
+  dateOfTime,
+  forecastFrameTimeMs,
+} from '../../core/models';
+import { ApiService } from '../../core/services/api.service';
 import type { MapMarker, MapPolygon } from './bridge/definitions';
 import type { MapView } from './bridge/map-view';
 
 const DAY_MS = 86_400_000;
-const HOUR_MS = 3_600_000;
 
 /** The four pollen layers that the pollen map timestamps count days for. */
 const POLLEN_DAY_LAYERS: ReadonlySet<string> = new Set([
@@ -155,8 +156,8 @@ export class MapService {
       return;
     }
     if (POLLEN_DAY_LAYERS.has(name)) {
-      const first = this.pollenMapTimestamps?.us?.[0];
-      if (typeof first === 'number') {
+      const first = this.pollenMapTimestamps?.us[0];
+      if (first !== undefined) {
         const day = this.historicalMaps ? index - this.combinedGroundOverlayDayCount : index;
         this.activeTimestamp = first + DAY_MS * day;
         return;
@@ -189,28 +190,15 @@ export class MapService {
    * 10 - r days before it.
    */
   private historicalDate(index: number): string {
-    const first = this.pollenMapTimestamps?.us?.[0];
-    const base = typeof first === 'number' ? first : Date.now();
-    const day = new Date(base - DAY_MS * (this.combinedGroundOverlayDayCount - index));
+    const daysBack = DAY_MS * (this.combinedGroundOverlayDayCount - index);
+    const first = this.pollenMapTimestamps?.us[0];
+    // A day 0 at the very edge of what a date holds has no past days; now stands in for it.
+    const day = dateOfTime(first === undefined ? undefined : first - daysBack) ?? new Date(Date.now() - daysBack);
     return `${twoDigits(day.getMonth() + 1)}${twoDigits(day.getDate())}${day.getFullYear()}`;
   }
 
-  /** The model run (YYYYMMDDHH, UTC) plus the forecast hour of "f018"; undefined when unreadable. */
+  /** The model run plus the forecast hour; undefined when there is no frame or it cannot be read. */
   private forecastFrameTime(frame: NwsForecastFrame | undefined): Date | undefined {
-    const modelTime = frame?.modelTime;
-    if (typeof modelTime !== 'string' || !/^\d{10}$/.test(modelTime)) {
-      return undefined;
-    }
-    const hours = /^f(\d+)$/.exec(frame?.fhr ?? '');
-    if (!hours) {
-      return undefined;
-    }
-    const run = Date.UTC(
-      Number(modelTime.slice(0, 4)),
-      Number(modelTime.slice(4, 6)) - 1,
-      Number(modelTime.slice(6, 8)),
-      Number(modelTime.slice(8, 10)),
-    );
-    return new Date(run + Number(hours[1]) * HOUR_MS);
+    return frame === undefined ? undefined : dateOfTime(forecastFrameTimeMs(frame));
   }
 }

@@ -24,6 +24,7 @@ function state(overrides: Partial<AnimationState> = {}): AnimationState {
     nwsForecastFrames: 24,
     nwsForecastLength: 23,
     nwsForecastMapTimestamps: {},
+    ncefMapTimestamps: {},
     updateMapTimestamps: vi.fn(),
     ...overrides,
   };

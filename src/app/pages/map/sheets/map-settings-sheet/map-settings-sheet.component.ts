@@ -2,6 +2,7 @@ import { AfterViewInit, Component, ElementRef, EventEmitter, OnDestroy, Output, 
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 
+import { MAP_SETTING_RANGES } from '../../map-settings-store';
 import { MapService } from '../../map.service';
 import { placeRangeKnobs } from '../range-knobs';
 import { formatPercentPin, formatSecondsPin } from './pin-formatters';
@@ -15,6 +16,8 @@ import { formatPercentPin, formatSecondsPin } from './pin-formatters';
 })
 export class MapSettingsSheetComponent implements AfterViewInit, OnDestroy {
   readonly mapSvc = inject(MapService);
+  /** The sliders' ranges, which are also what a stored setting may hold. */
+  readonly ranges = MAP_SETTING_RANGES;
   /** The opacity and speed pins: the value × 100, rounded, and "%". */
   readonly percentPinFormatter = formatPercentPin;
   /** The loop delay pin: seconds to one decimal and "s". */
@@ -38,7 +41,9 @@ export class MapSettingsSheetComponent implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     // After the form bindings have written the stored values into the sliders.
     this.knobTimer = setTimeout(() => {
-      placeRangeKnobs(this.host.nativeElement).catch((error: unknown) => console.warn('Slider knobs not placed', error));
+      placeRangeKnobs(this.host.nativeElement).catch((error: unknown) =>
+        console.warn('Slider knobs not placed', error),
+      );
     }, 0);
   }
 
