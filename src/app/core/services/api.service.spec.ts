@@ -174,7 +174,7 @@ describe('ApiService', () => {
       (await nextRequest(http, `${LOCAL}/city-info`)).flush({ key: 'k' });
       await place;
       const stamps = api.fetchPollenForecastMapTimestamps();
-      (await nextRequest(http, `${HOSTED}/maps-info`)).flush({ us: [] });
+      (await nextRequest(http, `${HOSTED}/maps-info`)).flush({ us: [Date.UTC(2026, 4, 1)] });
       await stamps;
     });
 
@@ -247,7 +247,7 @@ describe('ApiService', () => {
         call: 'fetchTileSource',
         run: (a: ApiService) => a.fetchTileSource('sat'),
         path: '/get-tile-url',
-        answer: { url: 'u' },
+        answer: { url: 'https://tiles.example/sat/{z}/{x}/{y}.png' },
         apisource: 'maps',
         extra: null,
       },
