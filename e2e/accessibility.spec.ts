@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import {
@@ -9,23 +8,12 @@ import {
   waitForLoadersToClose,
 } from './conditions-helpers';
 import { enterMapTab } from './map-helpers';
+import { axeFindings } from './support/axe';
 import { expect, screenshotPath, test } from './support/fixtures';
 
-/**
- * What a screen reader meets on the tab shown: every "serious" or "critical"
- * finding of axe-core, one line each with the elements it found. The colour
- * contrast rule is left out: the app's secondary labels (dates, units, tab
- * names, headings of lists) are drawn in translucent colours over its dark
- * backgrounds, a look it keeps on purpose.
- */
-async function seriousFindings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) =>
-        `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
+/** What a screen reader meets on the tab shown: the "serious" and "critical" findings. */
+function seriousFindings(page: Page): Promise<string[]> {
+  return axeFindings(page, { impacts: ['serious', 'critical'] });
 }
 
 async function openTab(page: Page, label: string, selector: string): Promise<void> {

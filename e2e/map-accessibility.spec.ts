@@ -1,23 +1,14 @@
 // What a screen reader meets on the Map tab: the screen over the map with
 // its tool column opened, and each of its five sheets.
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { mapPage, openMapTab } from './map-helpers';
+import { axeFindings } from './support/axe';
 import { expect, screenshotPath, test } from './support/fixtures';
 
-/**
- * Every finding of axe-core, one line each with the elements it found. The
- * colour contrast rule is left out (the translucent secondary labels are a
- * look the app keeps), and so is the landmark rule, which finds the tab
- * bar's labels, outside the Map tab.
- */
-async function findings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast', 'region']).analyze();
-  return results.violations.map(
-    (violation) =>
-      `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-  );
+/** Every finding; the landmark rule is left out, as it finds the tab bar's labels, outside the Map tab. */
+function findings(page: Page): Promise<string[]> {
+  return axeFindings(page, { alsoDisable: ['region'] });
 }
 
 const SHEETS = [

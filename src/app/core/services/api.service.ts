@@ -3,19 +3,21 @@ import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { environment } from '../../../environments/environment';
-import { AdvancedPollenSpecies, LocationPayload, LocationRecord, PlaceKey } from '../models';
+import {
+  AdvancedPollenSpecies,
+  LocationPayload,
+  LocationRecord,
+  NwsForecastFrame,
+  PlaceKey,
+  PollenMapTimestamps,
+  RadarFrameTime,
+} from '../models';
 import { NwsZoneRecord, WfigsFireRecord, ZoneCoordinates } from './api/alert-fire-records';
 import { AlertsFiresClient } from './api/alerts-fires-client';
 import { AnalysisNotificationsClient } from './api/analysis-notifications-client';
 import { BackendFrame } from './api/backend-frame';
 import { haversineKm } from './api/distance';
-import {
-  MapProductCacheEntry,
-  MapProductsClient,
-  NwsForecastFrame,
-  PollenMapTimestamps,
-  RadarFrameTime,
-} from './api/map-products-client';
+import { MapProductCacheEntry, MapProductsClient } from './api/map-products-client';
 import { ApiNeeded, PlaceDataClient } from './api/place-data-client';
 import { AnalysisDiaryEntry, SymptomAnalysisRecord, buildSymptomAnalysis } from './api/symptom-analysis';
 import { WebPushTokenService } from './api/web-push-token.service';

@@ -2,6 +2,7 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 
 import { NwsAlertCategories, NwsAlertCategoryKey, NwsAlertColors } from '../../core/catalogues';
+import { isRecord } from '../../core/models';
 import type { ApiService } from '../../core/services/api.service';
 import type { NwsZoneRecord } from '../../core/services/api/alert-fire-records';
 import type { LatLng, MapPolygon, PolygonClickData } from './bridge/definitions';
@@ -57,10 +58,6 @@ interface AlertFeatureView {
   readonly colour: string;
   readonly geometry: unknown;
   readonly zones: readonly string[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The event names of an alert category, in request order; none for a key outside the table. */
@@ -140,7 +137,8 @@ function featureView(feature: unknown): AlertFeatureView | undefined {
   const properties = isRecord(feature['properties']) ? feature['properties'] : {};
   const headline = properties['headline'];
   const event = properties['event'];
-  const title = typeof headline === 'string' && headline ? headline : typeof event === 'string' && event ? event : UNKNOWN_EVENT;
+  const title =
+    typeof headline === 'string' && headline ? headline : typeof event === 'string' && event ? event : UNKNOWN_EVENT;
   const zones = Array.isArray(properties['affectedZones'])
     ? properties['affectedZones'].filter((zone): zone is string => typeof zone === 'string')
     : [];

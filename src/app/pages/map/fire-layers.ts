@@ -1,4 +1,5 @@
 import { IncidentTypes, ScreenAssets } from '../../core/catalogues';
+import { isRecord } from '../../core/models';
 import type { ApiService } from '../../core/services/api.service';
 import type { MapMarker } from './bridge/definitions';
 import type { MapView } from './bridge/map-view';
@@ -25,10 +26,6 @@ export interface FireLayersDeps {
   readonly apiSvc: Pick<ApiService, 'fetchAirNowWildfireData' | 'fetchWFIGSWildfireData'>;
   setLoading(loading: boolean): void;
   logEvent(name: string): void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function decimalOrZero(field: string): number {
@@ -69,7 +66,12 @@ export function wfigsWildfireMarkers(records: readonly unknown[]): MapMarker[] {
   const markers: MapMarker[] = [];
   for (const record of records) {
     const coordinate = isRecord(record) && isRecord(record['coordinate']) ? record['coordinate'] : undefined;
-    if (!isRecord(record) || !coordinate || !Number.isFinite(coordinate['lat']) || !Number.isFinite(coordinate['lng'])) {
+    if (
+      !isRecord(record) ||
+      !coordinate ||
+      !Number.isFinite(coordinate['lat']) ||
+      !Number.isFinite(coordinate['lng'])
+    ) {
       continue;
     }
     const lines = [`Discovered: ${String(record['FireDiscoveryDateTime'] ?? '')}`];
@@ -173,7 +175,9 @@ export class FireLayers {
   /** Removes markers by id; the ids are forgotten either way, since a removal can only fail on a map that is gone. */
   private async remove(ids: string[] | undefined): Promise<undefined> {
     if (ids) {
-      await this.deps.state.map?.removeMarkers(ids).catch((error: unknown) => console.error('Fire markers stayed', error));
+      await this.deps.state.map
+        ?.removeMarkers(ids)
+        .catch((error: unknown) => console.error('Fire markers stayed', error));
     }
     return undefined;
   }

@@ -1,4 +1,5 @@
 import { mapStyles } from '../../core/catalogues';
+import { isRecord } from '../../core/models';
 
 /** Device-store key of the map settings. */
 export const MAP_SETTINGS_KEY = 'mapSettings';
@@ -54,10 +55,6 @@ export const MAP_SETTING_RANGES: Readonly<
 });
 
 const BASE_MAP_NAMES: ReadonlySet<string> = new Set(mapStyles.map((style) => style.name));
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function numberIn(value: unknown, range: SettingRange, fallback: number): number {
   return typeof value === 'number' && value >= range.min && value <= range.max ? value : fallback;

@@ -14,8 +14,6 @@ import {
 import { MapCacheService } from '../map-cache.service';
 import { BackendFrame, FrameEvent, FrameRequest } from './backend-frame';
 
-export type { MapProductRecord, NwsForecastFrame, PollenMapTimestamps, RadarFrameTime };
-
 /** Image address lists of one global or radar product, by frame time. */
 export type TimedImageLists = Map<string, readonly string[]>;
 

@@ -1,5 +1,7 @@
 import type { Feature, FeatureCollection, Polygon, Position } from 'geojson';
 
+import { isRecord } from '../../../../core/models';
+
 /** The shapes of an alert: one GeoJSON polygon per area. */
 export type AlertShapes = FeatureCollection<Polygon>;
 
@@ -56,10 +58,6 @@ function polygon(rings: unknown[]): Feature<Polygon> {
 
 function collection(features: Feature<Polygon>[]): AlertShapes {
   return { type: 'FeatureCollection', features };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The shapes of an alert's own geometry: a polygon, or one polygon per member of a multi-polygon. */
