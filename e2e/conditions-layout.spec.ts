@@ -70,6 +70,15 @@ async function chooseDay(section: Locator, label: string): Promise<void> {
   await tap(section.locator('app-day-segments ion-segment-button').filter({ hasText: exactly }));
 }
 
+/**
+ * Taps the day at a position of a card's segments. The labels name days of
+ * the device's calendar, so a place far east of the device (Istanbul seen
+ * from UTC in the evening) has its "TODAY" labelled "TOMORROW": positions hold.
+ */
+async function chooseDayAt(section: Locator, position: number): Promise<void> {
+  await tap(section.locator('app-day-segments ion-segment-button').nth(position));
+}
+
 /** How much taller the slider is than the slide it shows (0 when it fits). */
 function sliderSlack(slider: Locator): Promise<number> {
   return slider.evaluate((el) => {
@@ -168,20 +177,21 @@ for (const screen of SCREENS) {
       await waitForLoadersToClose(page);
       const card = pollutantCard(page);
       const slider = pollutantSlider(page);
+      // Now, the place's today and its tomorrow.
       const steps = [
-        { day: 'NOW', cards: 6 },
-        { day: 'TODAY', cards: 4 },
-        { day: 'TOMORROW', cards: 0 },
-        { day: 'NOW', cards: 6 },
-        { day: 'TOMORROW', cards: 0 },
-        { day: 'TODAY', cards: 4 },
+        { day: 0, cards: 6 },
+        { day: 1, cards: 4 },
+        { day: 2, cards: 0 },
+        { day: 0, cards: 6 },
+        { day: 2, cards: 0 },
+        { day: 1, cards: 4 },
       ];
       for (const step of steps) {
-        await chooseDay(card, step.day);
+        await chooseDayAt(card, step.day);
         await expect(card.locator('app-parameter-card')).toHaveCount(step.cards);
         await expect(card.locator('.no-data')).toHaveCount(step.cards === 0 ? 1 : 0);
         await expect
-          .poll(() => sliderSlack(slider), { message: `slider fits the ${step.day} slide` })
+          .poll(() => sliderSlack(slider), { message: `slider fits the slide of day ${step.day}` })
           .toBeLessThanOrEqual(1);
         if (step.cards === 0) {
           await expect(card.locator('.no-data')).toHaveText('Data not yet available.');
