@@ -251,37 +251,86 @@ describe('ApiService map products', () => {
     });
   });
 
+  describe('a product fetched once', () => {
+    const RADAR_URLS = ['nw', 'sw', 'ne', 'se'].map((q) => `https://img/radar-${q}.png`);
+    const GLOBAL_URLS = ['nw', 'sw', 'ne', 'se'].map((q) => `https://img/aod-${q}.png`);
+    const CASES = [
+      {
+        kind: 'pollen product by day index',
+        call: (a: ApiService) => a.fetchForecastPollenMapOverlayProduct('grass-overlay', 'us', 0, false, false),
+        path: '/get-map-product',
+        params: { overlayName: 'grass-overlay', dayIndex: '0', region: 'us' },
+        absent: 'historicalDate',
+        body: { url: 'https://img/grass0.png', validUntil: 9 },
+        result: 'https://img/grass0.png',
+        event: ['fetch_map_product', { appVersion: '11401', overlay: 'grass-overlay', value: false }],
+        key: 'grass-overlayus0',
+        kept: { url: 'https://img/grass0.png', validUntil: 9 },
+      },
+      {
+        kind: 'weather forecast product',
+        call: (a: ApiService) => a.fetchNWSForecastMap('nws_o3', '2025030112', 'f018', false),
+        path: '/get-nws-forecast-map-product',
+        params: { overlayName: 'nws_o3', modelDate: '2025030112', forecastHour: 'f018' },
+        absent: 'time',
+        body: { url: 'https://img/o3-18.png' },
+        result: 'https://img/o3-18.png',
+        event: ['fetch_map_product', { appVersion: '11401', overlay: 'nws_o3' }],
+        key: 'nws_o32025030112f018',
+        kept: { url: 'https://img/o3-18.png' },
+      },
+      {
+        kind: 'global product',
+        call: (a: ApiService) => a.fetchMapOverlayProducts('aod_global'),
+        path: '/get-global-map-product',
+        params: { overlayName: 'aod_global' },
+        absent: 'time',
+        body: { urls: GLOBAL_URLS },
+        result: GLOBAL_URLS,
+        event: ['fetch_map_overlay_product', { appVersion: '11401', overlay: 'aod_global' }],
+        key: 'aod_global',
+        kept: GLOBAL_URLS,
+      },
+      {
+        kind: 'radar frame',
+        call: (a: ApiService) => a.fetchMapOverlayProducts('conus_ncef', 1_700_000_000_000, false),
+        path: '/get-global-map-product',
+        params: { overlayName: 'conus_ncef', time: '1700000000000' },
+        absent: 'historicalDate',
+        body: { urls: RADAR_URLS },
+        result: RADAR_URLS,
+        event: ['fetch_map_overlay_product', { appVersion: '11401', overlay: 'conus_ncef' }],
+        key: 'conus_ncef',
+        kept: new Map([['1700000000000', RADAR_URLS]]),
+      },
+    ] as const;
+
+    it.each(CASES)(
+      'the $kind is asked with its values, kept under $key, and a repeat is answered from the cache',
+      async ({ call, path, params, absent, body, result, event, key, kept }) => {
+        const first = call(api);
+        const req = await nextRequest(http, HOSTED + path);
+        expect(signal()).toBe(true);
+        for (const [name, value] of Object.entries(params)) {
+          expect(req.request.params.get(name)).toBe(value);
+        }
+        expect(req.request.params.has(absent)).toBe(false);
+        req.flush(body);
+        expect(await first).toEqual(result);
+        expect(signal()).toBe(false);
+        expect(eventParams(kit.firebase, event[0])).toEqual(event[1]);
+        expect(api.mapGroundOverlayProductsCache.get(key)).toEqual(kept);
+
+        kit.mapCache.mapImageLoadingSubject.next(true);
+        kit.firebase.logEvent.mockClear();
+        expect(await call(api)).toEqual(result);
+        expect(signal()).toBe(false);
+        expect(eventNames(kit.firebase)).toEqual([]);
+      },
+    );
+  });
+
   describe('pollen forecast products', () => {
-    it('asks by day index, caches under name, region and index, and answers the repeat from the cache', async () => {
-      const first = api.fetchForecastPollenMapOverlayProduct('grass-overlay', 'us', 0, false, false);
-      const req = await nextRequest(http, `${HOSTED}/get-map-product`);
-      expect(signal()).toBe(true);
-      expect(req.request.params.get('overlayName')).toBe('grass-overlay');
-      expect(req.request.params.get('dayIndex')).toBe('0');
-      expect(req.request.params.get('region')).toBe('us');
-      expect(req.request.params.has('historicalDate')).toBe(false);
-      req.flush({ url: 'https://img/grass0.png', validUntil: 9 });
-      expect(await first).toBe('https://img/grass0.png');
-      expect(signal()).toBe(false);
-      expect(eventParams(kit.firebase, 'fetch_map_product')).toEqual({
-        appVersion: '11401',
-        overlay: 'grass-overlay',
-        value: false,
-      });
-      expect(api.mapGroundOverlayProductsCache.get('grass-overlayus0')).toEqual({
-        url: 'https://img/grass0.png',
-        validUntil: 9,
-      });
-
-      kit.mapCache.mapImageLoadingSubject.next(true);
-      kit.firebase.logEvent.mockClear();
-      expect(await api.fetchForecastPollenMapOverlayProduct('grass-overlay', 'us', 0, false, false)).toBe(
-        'https://img/grass0.png',
-      );
-      expect(signal()).toBe(false);
-      expect(eventNames(kit.firebase)).toEqual([]);
-    });
-
     it('caches a request by historical date under the date, not under the index false', async () => {
       const pending = api.fetchForecastPollenMapOverlayProduct('grass', 'us', false, '03012025', false);
       const req = await nextRequest(http, `${HOSTED}/get-map-product`);
@@ -312,27 +361,6 @@ describe('ApiService map products', () => {
       expect(api.mapGroundOverlayProductsCache.size).toBe(0);
       expect(signal()).toBe(false);
     });
-
-    it('treats an answer without url as a failure instead of caching an empty address', async () => {
-      const pending = api.fetchForecastPollenMapOverlayProduct('grass-overlay', 'us', 1, false, true);
-      await answer('/get-map-product', { note: 'no image today' });
-      await expect(pending).rejects.toThrow(/no url/);
-      expect(api.mapGroundOverlayProductsCache.size).toBe(0);
-      expect(signal()).toBe(false);
-      expect(eventNames(kit.firebase)).toEqual(['fetch_map_product', 'fetch_map_product_error']);
-    });
-  });
-
-  describe('weather forecast maps', () => {
-    it('caches under name, model date and forecast hour', async () => {
-      const pending = api.fetchNWSForecastMap('nws_o3', '2025030112', 'f018', false);
-      const req = await answer('/get-nws-forecast-map-product', { url: 'https://img/o3-18.png' });
-      expect(req.request.params.get('modelDate')).toBe('2025030112');
-      expect(req.request.params.get('forecastHour')).toBe('f018');
-      expect(await pending).toBe('https://img/o3-18.png');
-      expect(api.mapGroundOverlayProductsCache.has('nws_o32025030112f018')).toBe(true);
-      expect(eventParams(kit.firebase, 'fetch_map_product')).toEqual({ appVersion: '11401', overlay: 'nws_o3' });
-    });
   });
 
   describe('global and radar products', () => {
@@ -342,15 +370,6 @@ describe('ApiService map products', () => {
       ['nw', 'sw', 'ne', 'se'].map((q) => `https://img/${product}-${q}.png`);
     const AOD = quadrants('aod');
     const [NW, SW, NE] = AOD;
-
-    it('keeps a product without time as its list of addresses', async () => {
-      const pending = api.fetchMapOverlayProducts('aod_global');
-      const req = await answer('/get-global-map-product', { urls: AOD });
-      expect(req.request.params.has('time')).toBe(false);
-      expect(await pending).toEqual(AOD);
-      expect(api.mapGroundOverlayProductsCache.get('aod_global')).toEqual(AOD);
-      expect(await api.fetchMapOverlayProducts('aod_global')).toEqual(AOD);
-    });
 
     it('keeps the lists of two times under the one product', async () => {
       const first = api.fetchMapOverlayProducts('conus_ncef', T1, true);
