@@ -35,9 +35,9 @@ export interface MapProductRecord {
 
 /**
  * The milliseconds when they can be a frame's time: after the start of 1970
- * and within the years a date holds. The backend sends 0 or a negative
- * number for a frame it has no time for; read as a date that would label the
- * frame 31 December 1969.
+ * and within the years a date holds. A time of 0 or below stands for no
+ * time, as it does in the conditions payload; read as a date it would label
+ * the frame 31 December 1969.
  */
 export function realTimeMs(ms: number): number | undefined {
   return ms > 0 && !Number.isNaN(new Date(ms).getTime()) ? ms : undefined;
