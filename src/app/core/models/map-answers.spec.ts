@@ -4,6 +4,7 @@ import { UnexpectedAnswerError } from './answer-readers';
 import {
   dateOfTime,
   forecastFrameTimeMs,
+  hasEveryQuadrant,
   radarTimeMs,
   readForecastFrames,
   readImageAddresses,
@@ -20,7 +21,10 @@ describe('dateOfTime', () => {
   it.each([
     ['the last moment a date holds', LAST_MS, true],
     ['a moment after it', LAST_MS + 1, false],
-    ['the first moment', -LAST_MS, true],
+    ['the first moment', -LAST_MS, false],
+    ['the start of 1970', 0, false],
+    ['a moment before it', -1, false],
+    ['a moment after it', 1, true],
     ['1e308', 1e308, false],
     ['Infinity', Infinity, false],
     ['NaN', NaN, false],
@@ -38,7 +42,14 @@ describe('radarTimeMs', () => {
   it.each([
     [1_740_000_000_000, 1_740_000_000_000],
     ['1740000000000', 1_740_000_000_000],
-    ['2025-03-01T12:00:00Z', Date.UTC(2025, 2, 1, 12)],
+    ['2025-03-01T12:00:00Z', 1_740_830_400_000],
+    [1, 1],
+    [0, undefined],
+    [-1, undefined],
+    ['0', undefined],
+    ['-1', undefined],
+    ['1970-01-01T00:00:00Z', undefined],
+    ['1969-12-31T23:00:00Z', undefined],
     [1e308, undefined],
     ['1e308', undefined],
     ['soon', undefined],
@@ -52,10 +63,11 @@ describe('radarTimeMs', () => {
 
 describe('forecastFrameTimeMs', () => {
   it.each([
-    ['2025030112', 'f018', Date.UTC(2025, 2, 2, 6)],
-    ['2024022918', 'f006', Date.UTC(2024, 2, 1, 0)],
-    ['2025061000', 'f0', Date.UTC(2025, 5, 10, 0)],
-    ['2025061000', 'f0120', Date.UTC(2025, 5, 15, 0)],
+    ['2025030112', 'f018', 1_740_895_200_000],
+    ['2024022918', 'f006', 1_709_251_200_000],
+    ['2025061000', 'f0', 1_749_513_600_000],
+    ['2025061000', 'f0120', 1_749_945_600_000],
+    ['1969123123', 'f002', 3_600_000],
   ])('model run %s plus %s is a time', (modelTime, fhr, ms) => {
     expect(forecastFrameTimeMs({ modelTime, fhr })).toBe(ms);
   });
@@ -73,6 +85,8 @@ describe('forecastFrameTimeMs', () => {
     ['a bare "f"', '2025030112', 'f'],
     ['a forecast hour past what a date holds', '2025030112', `f${'9'.repeat(20)}`],
     ['numbers', 2025030112, 18],
+    ['a run that ends at the start of 1970', '1969123123', 'f001'],
+    ['a run before 1970', '1969123100', 'f001'],
   ])('%s is no frame time', (_case, modelTime, fhr) => {
     expect(forecastFrameTimeMs({ modelTime, fhr })).toBeUndefined();
   });
@@ -114,10 +128,86 @@ describe('readProductRecord', () => {
   });
 });
 
+/** Two days of the pollen forecast, at noon UTC on 1 and 2 March 2025. */
+const DAY0 = 1_740_830_400_000;
+const DAY1 = 1_740_916_800_000;
+
+describe('readPollenMapDays', () => {
+  it.each([
+    ['a day 0 at the start of 1970', [0, DAY1]],
+    ['a day 0 before 1970', [-1, DAY1]],
+    ['a day 0 of "0"', ['0', DAY1]],
+  ])('refuses an answer with %s', (_case, us) => {
+    expect(() => readPollenMapDays({ us }, '/maps-info')).toThrow(UnexpectedAnswerError);
+  });
+
+  it.each([
+    ['a later day at the start of 1970', [DAY0, DAY1, 0, DAY1 + 86_400_000]],
+    ['a later day before 1970', [DAY0, DAY1, -86_400_000, DAY1 + 86_400_000]],
+    ['every day readable', [DAY0, DAY1]],
+  ])('keeps the days before %s', (_case, us) => {
+    expect(readPollenMapDays({ us }, '/maps-info')).toEqual({ us: [DAY0, DAY1] });
+  });
+});
+
+describe('readRadarFrameTimes', () => {
+  it('leaves out the times at or before the start of 1970', () => {
+    expect(readRadarFrameTimes([0, -1, DAY0, '0', '-600000', String(DAY1)], '/radar-info')).toEqual([
+      DAY0,
+      String(DAY1),
+    ]);
+  });
+
+  it('refuses a list of times none of which is after 1970 began', () => {
+    expect(() => readRadarFrameTimes([0, -1, '0'], '/radar-info')).toThrow(UnexpectedAnswerError);
+  });
+});
+
+describe('hasEveryQuadrant', () => {
+  const NW = 'https://img.example/nw.png';
+  const SW = 'https://img.example/sw.png';
+  const NE = 'https://img.example/ne.png';
+  const SE = 'https://img.example/se.png';
+
+  it.each([
+    ['four addresses', [NW, SW, NE, SE], true],
+    ['a fifth address beside them', [NW, SW, NE, SE, 'https://img.example/x.png'], true],
+    ['an empty place', [NW, '', NE, SE], false],
+    ['three addresses', [NW, SW, NE], false],
+    ['none', [], false],
+  ])('%s: %s', (_case, addresses, complete) => {
+    expect(hasEveryQuadrant(addresses)).toBe(complete);
+  });
+
+  it.each([
+    ['an empty address', ''],
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:image/png;base64,AAAA'],
+    ['an address without its scheme', '//img.example/se.png'],
+  ])('an answer with %s keeps the other quadrants in place but lacks one', (_case, odd) => {
+    const read = readImageAddresses({ urls: [NW, SW, NE, odd] }, '/get-global-map-product');
+    expect(read).toEqual([NW, SW, NE, '']);
+    expect(hasEveryQuadrant(read)).toBe(false);
+  });
+});
+
 describe('the map answer readers on any answer', () => {
-  // Outside answers: any JSON, with the odd numbers and addresses that JSON can carry.
+  // Outside answers: any JSON, with the odd numbers, times and addresses that JSON can carry.
   const oddValue = fc.oneof(
-    fc.constantFrom(1e308, -1e308, 8.64e15, 'javascript:alert(1)', 'https://img.example/a.png', 'f001', '2025030112'),
+    fc.constantFrom(
+      1e308,
+      -1e308,
+      8.64e15,
+      0,
+      -1,
+      '0',
+      '1969-12-31T23:00:00Z',
+      'javascript:alert(1)',
+      'https://img.example/a.png',
+      'f001',
+      '2025030112',
+      '1969123100',
+    ),
     fc.jsonValue(),
   );
   const answer = fc.oneof(
@@ -137,16 +227,30 @@ describe('the map answer readers on any answer', () => {
     }
   }
 
-  it('give only times that have a date and only web addresses, or refuse the answer', () => {
+  /** After 1970 began and no later than the last moment a date holds. */
+  const isFrameMs = (ms: number): boolean => ms > 0 && ms <= LAST_MS;
+
+  /** A radar time as the time label takes it: a number as milliseconds, other text as a date. */
+  const radarMs = (time: string | number): number =>
+    typeof time === 'number' || Number.isFinite(Number(time)) ? Number(time) : new Date(time).getTime();
+
+  /** A model run's hour, written out as a date text, plus the forecast hours. */
+  const frameMs = ({ modelTime, fhr }: { modelTime: string; fhr: string }): number =>
+    new Date(
+      `${modelTime.slice(0, 4)}-${modelTime.slice(4, 6)}-${modelTime.slice(6, 8)}T${modelTime.slice(8)}:00:00Z`,
+    ).getTime() +
+    Number(fhr.slice(1)) * 3_600_000;
+
+  it('give only times after 1970 began that a date holds and only web addresses, or refuse the answer', () => {
     fc.assert(
       fc.property(answer, (value) => {
         const days = readOrRefuse(readPollenMapDays, value)?.us ?? [];
         const radar = readOrRefuse(readRadarFrameTimes, value) ?? [];
         const frames = readOrRefuse(readForecastFrames, value) ?? [];
         const urls = readOrRefuse(readImageAddresses, value) ?? [];
-        expect(days.every((day) => dateOfTime(day) !== undefined)).toBe(true);
-        expect(radar.every((time) => dateOfTime(radarTimeMs(time)) !== undefined)).toBe(true);
-        expect(frames.every((frame) => dateOfTime(forecastFrameTimeMs(frame)) !== undefined)).toBe(true);
+        expect(days.every(isFrameMs)).toBe(true);
+        expect(radar.every((time) => isFrameMs(radarMs(time)))).toBe(true);
+        expect(frames.every((frame) => isFrameMs(frameMs(frame)))).toBe(true);
         expect(urls.every((url) => url === '' || /^https?:\/\//i.test(url))).toBe(true);
       }),
       { numRuns: 300 },

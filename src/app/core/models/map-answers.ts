@@ -4,8 +4,9 @@ import { isRecord, numberOf, readEntries, readMembers, textOf } from './payload-
 /*
  * Readers of the map product answers: the frame times of the timed layers
  * and the addresses of tiles and overlay images. A frame time counts only
- * when a date can stand for it, and an address only when it is a web
- * address, so that the time label and the map never meet anything else.
+ * when it lies after the start of 1970 and a date can stand for it, and an
+ * address only when it is a web address, so that the time label and the map
+ * never meet anything else.
  */
 
 const HOUR_MS = 3_600_000;
@@ -32,12 +33,17 @@ export interface MapProductRecord {
   readonly [field: string]: unknown;
 }
 
-/** The milliseconds when a date can stand for them (finite and within the years a date holds). */
+/**
+ * The milliseconds when they can be a frame's time: after the start of 1970
+ * and within the years a date holds. A time of 0 or below stands for no
+ * time, as it does in the conditions payload; read as a date it would label
+ * the frame 31 December 1969.
+ */
 export function realTimeMs(ms: number): number | undefined {
-  return Number.isNaN(new Date(ms).getTime()) ? undefined : ms;
+  return ms > 0 && !Number.isNaN(new Date(ms).getTime()) ? ms : undefined;
 }
 
-/** The date of a time in ms; absent when no date can stand for it. */
+/** The date of a frame time in ms; absent when it is no frame time (see `realTimeMs`). */
 export function dateOfTime(ms: number | undefined): Date | undefined {
   return ms === undefined || realTimeMs(ms) === undefined ? undefined : new Date(ms);
 }
@@ -178,3 +184,15 @@ export const readImageAddresses: AnswerReader<string[]> = (answer, path) => {
   }
   return addresses;
 };
+
+/** A global or radar frame is laid out in four quadrants: north-west, south-west, north-east, south-east. */
+export const FRAME_QUADRANTS = 4;
+
+/**
+ * True when each quadrant of a frame has its image. A list with a quadrant
+ * left empty can be drawn once, but is not worth keeping for the rest of
+ * the run: the next request may bring the missing image.
+ */
+export function hasEveryQuadrant(addresses: readonly string[]): boolean {
+  return addresses.length >= FRAME_QUADRANTS && addresses.slice(0, FRAME_QUADRANTS).every((address) => address !== '');
+}

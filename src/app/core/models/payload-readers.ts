@@ -165,3 +165,13 @@ export function labelTextOf(value: unknown): string {
   }
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
+
+/**
+ * The value when it reads as a number (see `numberOf`) from min to max, both
+ * included; absent otherwise. For a stored value that a control sets within
+ * bounds, where one outside them could only come from a damaged record.
+ */
+export function numberWithin(value: unknown, min: number, max: number): number | undefined {
+  const number = numberOf(value);
+  return number !== undefined && number >= min && number <= max ? number : undefined;
+}

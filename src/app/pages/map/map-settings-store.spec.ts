@@ -38,6 +38,10 @@ describe('readMapSettings', () => {
     ['animationDelay', 0, 1],
     ['animationDelay', 2.5, 1],
     ['animationDelay', NaN, 1],
+    ['animationDelay', '2.5', 1],
+    ['groundOverlayOpacity', true, 0.7],
+    ['historicalMaps', 'true', false],
+    ['showCurrentLocation', 1, false],
     ['mapType', 'Moon', 'Normal'],
     ['mapType', '', 'Normal'],
   ])('a stored %s of %s, outside what the sheet can set, loads as %s', (field, value, fallback) => {

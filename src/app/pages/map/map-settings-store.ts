@@ -1,5 +1,5 @@
 import { mapStyles } from '../../core/catalogues';
-import { isRecord } from '../../core/models';
+import { booleanOf, isRecord, numberWithin, textOf } from '../../core/models';
 
 /** Device-store key of the map settings. */
 export const MAP_SETTINGS_KEY = 'mapSettings';
@@ -56,16 +56,10 @@ export const MAP_SETTING_RANGES: Readonly<
 
 const BASE_MAP_NAMES: ReadonlySet<string> = new Set(mapStyles.map((style) => style.name));
 
-function numberIn(value: unknown, range: SettingRange, fallback: number): number {
-  return typeof value === 'number' && value >= range.min && value <= range.max ? value : fallback;
-}
-
-function booleanOr(value: unknown, fallback: boolean): boolean {
-  return typeof value === 'boolean' ? value : fallback;
-}
-
-function baseMapOr(value: unknown, fallback: string): string {
-  return typeof value === 'string' && BASE_MAP_NAMES.has(value) ? value : fallback;
+/** The value when it names a base-map style of the list. */
+function baseMapOf(value: unknown): string | undefined {
+  const name = textOf(value);
+  return name !== undefined && BASE_MAP_NAMES.has(name) ? name : undefined;
 }
 
 /**
@@ -81,9 +75,9 @@ export function readMapSettings(stored: unknown): LoadedMapSettings | undefined 
   }
   return {
     ...numericSettings(stored),
-    historicalMaps: booleanOr(stored['historicalMaps'], FIELD_DEFAULTS.historicalMaps),
-    mapType: baseMapOr(stored['mapType'], FIELD_DEFAULTS.mapType),
-    showCurrentLocation: booleanOr(stored['showCurrentLocation'], FIELD_DEFAULTS.showCurrentLocation),
+    historicalMaps: booleanOf(stored['historicalMaps']) ?? FIELD_DEFAULTS.historicalMaps,
+    mapType: baseMapOf(stored['mapType']) ?? FIELD_DEFAULTS.mapType,
+    showCurrentLocation: booleanOf(stored['showCurrentLocation']) ?? FIELD_DEFAULTS.showCurrentLocation,
   };
 }
 
@@ -104,7 +98,7 @@ export function mapSettingsRecord(source: MapSettingsSource, mapType: string | u
   return {
     ...numericSettings(source),
     historicalMaps: source.historicalMaps,
-    mapType: baseMapOr(mapType, FIELD_DEFAULTS.mapType),
+    mapType: baseMapOf(mapType) ?? FIELD_DEFAULTS.mapType,
   };
 }
 
@@ -113,15 +107,12 @@ function numericSettings(from: {
   readonly animationSpeed?: unknown;
   readonly animationDelay?: unknown;
 }): Pick<MapSettings, 'groundOverlayOpacity' | 'animationSpeed' | 'animationDelay'> {
-  const ranges = MAP_SETTING_RANGES;
+  const { groundOverlayOpacity: opacity, animationSpeed: speed, animationDelay: delay } = MAP_SETTING_RANGES;
   return {
-    groundOverlayOpacity: numberIn(
-      from.groundOverlayOpacity,
-      ranges.groundOverlayOpacity,
-      FIELD_DEFAULTS.groundOverlayOpacity,
-    ),
-    animationSpeed: numberIn(from.animationSpeed, ranges.animationSpeed, FIELD_DEFAULTS.animationSpeed),
-    animationDelay: numberIn(from.animationDelay, ranges.animationDelay, FIELD_DEFAULTS.animationDelay),
+    groundOverlayOpacity:
+      numberWithin(from.groundOverlayOpacity, opacity.min, opacity.max) ?? FIELD_DEFAULTS.groundOverlayOpacity,
+    animationSpeed: numberWithin(from.animationSpeed, speed.min, speed.max) ?? FIELD_DEFAULTS.animationSpeed,
+    animationDelay: numberWithin(from.animationDelay, delay.min, delay.max) ?? FIELD_DEFAULTS.animationDelay,
   };
 }
 

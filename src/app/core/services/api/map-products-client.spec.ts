@@ -115,6 +115,8 @@ describe('ApiService map products', () => {
     it.each([
       ['a day 0 past what a date holds', { us: [1e308, DAY0] }],
       ['a day 0 that is no number', { us: ['soon', DAY0] }],
+      ['a day 0 at the start of 1970', { us: [0, DAY0] }],
+      ['a day 0 before 1970', { us: [-1, DAY0] }],
       ['no days', { us: [] }],
       ['no us', { europe: [DAY0] }],
       ['no record', [DAY0]],
@@ -130,9 +132,16 @@ describe('ApiService map products', () => {
       expect(await pending).toEqual({ us: [DAY0, DAY0 + DAY] });
     });
 
+    it('/maps-info keeps the days before a day of 0', async () => {
+      const pending = api.fetchPollenForecastMapTimestamps();
+      await answer('/maps-info', { us: [DAY0, DAY0 + DAY, 0, DAY0 + 3 * DAY] });
+      expect(await pending).toEqual({ us: [DAY0, DAY0 + DAY] });
+    });
+
     it.each([
       ['a time past what a date holds', [1e308]],
       ['entries that are no time', ['soon', null, {}, [], true, '', -1e308]],
+      ['times at or before the start of 1970', [0, -1, '0']],
       ['no times', []],
       ['no list', { times: [T1] }],
     ])('/radar-info with %s fails', async (_case, body) => {
@@ -143,7 +152,7 @@ describe('ApiService map products', () => {
 
     it('/radar-info keeps the times that can be read, in their order and as they came', async () => {
       const pending = api.fetchNCEFMapTimestamps('conus_bref_qcd');
-      await answer('/radar-info', [T1, 'soon', String(T2), 1e308, null, '2025-03-01T12:20:00Z']);
+      await answer('/radar-info', [T1, 'soon', 0, String(T2), 1e308, -1, null, '2025-03-01T12:20:00Z']);
       expect(await pending).toEqual([T1, String(T2), '2025-03-01T12:20:00Z']);
     });
 
@@ -182,36 +191,47 @@ describe('ApiService map products', () => {
   });
 
   describe('addresses that are no web address', () => {
-    const NOT_WEB: unknown[] = [
-      'javascript:alert(1)',
-      'data:image/png;base64,AAAA',
-      '/img/x.png',
-      'ftp://img/x.png',
-      42,
+    const NOT_WEB: Record<string, unknown>[] = [
+      { url: 'javascript:alert(1)' },
+      { url: 'data:image/png;base64,AAAA' },
+      { url: '/img/x.png' },
+      { url: 'ftp://img/x.png' },
+      { url: 42 },
+      { note: 'no image today' },
     ];
     const CALLS = [
-      { kind: 'tile source', path: '/get-tile-url', call: (a: ApiService) => a.fetchTileSource('goes_ir') },
+      {
+        kind: 'tile source',
+        path: '/get-tile-url',
+        call: (a: ApiService) => a.fetchTileSource('goes_ir'),
+        events: ['fetch_tile_error'],
+        signalAfter: null,
+      },
       {
         kind: 'pollen product',
         path: '/get-map-product',
         call: (a: ApiService) => a.fetchForecastPollenMapOverlayProduct('grass-overlay', 'us', 0, false, true),
+        events: ['fetch_map_product', 'fetch_map_product_error'],
+        signalAfter: false,
       },
       {
         kind: 'weather forecast product',
         path: '/get-nws-forecast-map-product',
         call: (a: ApiService) => a.fetchNWSForecastMap('nws_o3', '2025030112', 'f001', true),
+        events: ['fetch_map_product', 'fetch_map_product_error'],
+        signalAfter: false,
       },
     ];
 
-    it.each(CALLS.flatMap((call) => NOT_WEB.map((url) => ({ ...call, url }))))(
-      'the $kind fails on the address $url, records its failure and caches nothing',
-      async ({ path, call, url }) => {
+    it.each(CALLS.flatMap((call) => NOT_WEB.map((body) => ({ ...call, body }))))(
+      'the $kind fails on the answer $body, records its failure and caches nothing',
+      async ({ path, call, body, events, signalAfter }) => {
         const pending = call(api);
-        await answer(path, { url });
+        await answer(path, body);
         await expect(pending).rejects.toThrow(/no url/);
-        expect(eventNames(kit.firebase).at(-1)).toMatch(/_error$/);
+        expect(eventNames(kit.firebase)).toEqual(events);
         expect(api.mapGroundOverlayProductsCache.size).toBe(0);
-        expect(signal()).not.toBe(true);
+        expect(signal()).toBe(signalAfter);
       },
     );
 
@@ -223,19 +243,6 @@ describe('ApiService map products', () => {
       expect(await pending).toEqual(['', 'https://img/sw.png', '', 'http://img/se.png']);
     });
 
-    it.each([{ urls: ['javascript:alert(1)', 'data:,x'] }, { urls: [] }, { urls: 'https://img/x.png' }])(
-      'a global product answer %j fails and the next request asks again',
-      async (body) => {
-        const first = api.fetchMapOverlayProducts('aod_global');
-        await answer('/get-global-map-product', body);
-        await expect(first).rejects.toThrow(/no urls/);
-        expect(api.mapGroundOverlayProductsCache.size).toBe(0);
-        const second = api.fetchMapOverlayProducts('aod_global');
-        await answer('/get-global-map-product', { urls: ['https://img/nw.png'] });
-        expect(await second).toEqual(['https://img/nw.png']);
-      },
-    );
-
     it('a radar station image with a script address gives null', async () => {
       const pending = api.fetchNexradImage('KFTG', 'n0q', 1, 'd', 'p');
       await answer('/get-nexrad-image', { url: 'javascript:alert(1)' });
@@ -244,37 +251,86 @@ describe('ApiService map products', () => {
     });
   });
 
+  describe('a product fetched once', () => {
+    const RADAR_URLS = ['nw', 'sw', 'ne', 'se'].map((q) => `https://img/radar-${q}.png`);
+    const GLOBAL_URLS = ['nw', 'sw', 'ne', 'se'].map((q) => `https://img/aod-${q}.png`);
+    const CASES = [
+      {
+        kind: 'pollen product by day index',
+        call: (a: ApiService) => a.fetchForecastPollenMapOverlayProduct('grass-overlay', 'us', 0, false, false),
+        path: '/get-map-product',
+        params: { overlayName: 'grass-overlay', dayIndex: '0', region: 'us' },
+        absent: 'historicalDate',
+        body: { url: 'https://img/grass0.png', validUntil: 9 },
+        result: 'https://img/grass0.png',
+        event: ['fetch_map_product', { appVersion: '11401', overlay: 'grass-overlay', value: false }],
+        key: 'grass-overlayus0',
+        kept: { url: 'https://img/grass0.png', validUntil: 9 },
+      },
+      {
+        kind: 'weather forecast product',
+        call: (a: ApiService) => a.fetchNWSForecastMap('nws_o3', '2025030112', 'f018', false),
+        path: '/get-nws-forecast-map-product',
+        params: { overlayName: 'nws_o3', modelDate: '2025030112', forecastHour: 'f018' },
+        absent: 'time',
+        body: { url: 'https://img/o3-18.png' },
+        result: 'https://img/o3-18.png',
+        event: ['fetch_map_product', { appVersion: '11401', overlay: 'nws_o3' }],
+        key: 'nws_o32025030112f018',
+        kept: { url: 'https://img/o3-18.png' },
+      },
+      {
+        kind: 'global product',
+        call: (a: ApiService) => a.fetchMapOverlayProducts('aod_global'),
+        path: '/get-global-map-product',
+        params: { overlayName: 'aod_global' },
+        absent: 'time',
+        body: { urls: GLOBAL_URLS },
+        result: GLOBAL_URLS,
+        event: ['fetch_map_overlay_product', { appVersion: '11401', overlay: 'aod_global' }],
+        key: 'aod_global',
+        kept: GLOBAL_URLS,
+      },
+      {
+        kind: 'radar frame',
+        call: (a: ApiService) => a.fetchMapOverlayProducts('conus_ncef', 1_700_000_000_000, false),
+        path: '/get-global-map-product',
+        params: { overlayName: 'conus_ncef', time: '1700000000000' },
+        absent: 'historicalDate',
+        body: { urls: RADAR_URLS },
+        result: RADAR_URLS,
+        event: ['fetch_map_overlay_product', { appVersion: '11401', overlay: 'conus_ncef' }],
+        key: 'conus_ncef',
+        kept: new Map([['1700000000000', RADAR_URLS]]),
+      },
+    ] as const;
+
+    it.each(CASES)(
+      'the $kind is asked with its values, kept under $key, and a repeat is answered from the cache',
+      async ({ call, path, params, absent, body, result, event, key, kept }) => {
+        const first = call(api);
+        const req = await nextRequest(http, HOSTED + path);
+        expect(signal()).toBe(true);
+        for (const [name, value] of Object.entries(params)) {
+          expect(req.request.params.get(name)).toBe(value);
+        }
+        expect(req.request.params.has(absent)).toBe(false);
+        req.flush(body);
+        expect(await first).toEqual(result);
+        expect(signal()).toBe(false);
+        expect(eventParams(kit.firebase, event[0])).toEqual(event[1]);
+        expect(api.mapGroundOverlayProductsCache.get(key)).toEqual(kept);
+
+        kit.mapCache.mapImageLoadingSubject.next(true);
+        kit.firebase.logEvent.mockClear();
+        expect(await call(api)).toEqual(result);
+        expect(signal()).toBe(false);
+        expect(eventNames(kit.firebase)).toEqual([]);
+      },
+    );
+  });
+
   describe('pollen forecast products', () => {
-    it('asks by day index, caches under name, region and index, and answers the repeat from the cache', async () => {
-      const first = api.fetchForecastPollenMapOverlayProduct('grass-overlay', 'us', 0, false, false);
-      const req = await nextRequest(http, `${HOSTED}/get-map-product`);
-      expect(signal()).toBe(true);
-      expect(req.request.params.get('overlayName')).toBe('grass-overlay');
-      expect(req.request.params.get('dayIndex')).toBe('0');
-      expect(req.request.params.get('region')).toBe('us');
-      expect(req.request.params.has('historicalDate')).toBe(false);
-      req.flush({ url: 'https://img/grass0.png', validUntil: 9 });
-      expect(await first).toBe('https://img/grass0.png');
-      expect(signal()).toBe(false);
-      expect(eventParams(kit.firebase, 'fetch_map_product')).toEqual({
-        appVersion: '11401',
-        overlay: 'grass-overlay',
-        value: false,
-      });
-      expect(api.mapGroundOverlayProductsCache.get('grass-overlayus0')).toEqual({
-        url: 'https://img/grass0.png',
-        validUntil: 9,
-      });
-
-      kit.mapCache.mapImageLoadingSubject.next(true);
-      kit.firebase.logEvent.mockClear();
-      expect(await api.fetchForecastPollenMapOverlayProduct('grass-overlay', 'us', 0, false, false)).toBe(
-        'https://img/grass0.png',
-      );
-      expect(signal()).toBe(false);
-      expect(eventNames(kit.firebase)).toEqual([]);
-    });
-
     it('caches a request by historical date under the date, not under the index false', async () => {
       const pending = api.fetchForecastPollenMapOverlayProduct('grass', 'us', false, '03012025', false);
       const req = await nextRequest(http, `${HOSTED}/get-map-product`);
@@ -305,73 +361,102 @@ describe('ApiService map products', () => {
       expect(api.mapGroundOverlayProductsCache.size).toBe(0);
       expect(signal()).toBe(false);
     });
-
-    it('treats an answer without url as a failure instead of caching an empty address', async () => {
-      const pending = api.fetchForecastPollenMapOverlayProduct('grass-overlay', 'us', 1, false, true);
-      await answer('/get-map-product', { note: 'no image today' });
-      await expect(pending).rejects.toThrow(/no url/);
-      expect(api.mapGroundOverlayProductsCache.size).toBe(0);
-      expect(signal()).toBe(false);
-      expect(eventNames(kit.firebase)).toEqual(['fetch_map_product', 'fetch_map_product_error']);
-    });
-  });
-
-  describe('weather forecast maps', () => {
-    it('caches under name, model date and forecast hour', async () => {
-      const pending = api.fetchNWSForecastMap('nws_o3', '2025030112', 'f018', false);
-      const req = await answer('/get-nws-forecast-map-product', { url: 'https://img/o3-18.png' });
-      expect(req.request.params.get('modelDate')).toBe('2025030112');
-      expect(req.request.params.get('forecastHour')).toBe('f018');
-      expect(await pending).toBe('https://img/o3-18.png');
-      expect(api.mapGroundOverlayProductsCache.has('nws_o32025030112f018')).toBe(true);
-      expect(eventParams(kit.firebase, 'fetch_map_product')).toEqual({ appVersion: '11401', overlay: 'nws_o3' });
-    });
   });
 
   describe('global and radar products', () => {
-    it('keeps a product without time as its list of addresses', async () => {
-      const pending = api.fetchMapOverlayProducts('aod_global');
-      const quadrants = ['nw', 'sw', 'ne', 'se'].map((q) => `https://img/aod-${q}.png`);
-      const req = await answer('/get-global-map-product', { urls: quadrants });
-      expect(req.request.params.has('time')).toBe(false);
-      expect(await pending).toEqual(quadrants);
-      expect(api.mapGroundOverlayProductsCache.get('aod_global')).toEqual(quadrants);
-      expect(await api.fetchMapOverlayProducts('aod_global')).toEqual(quadrants);
-    });
+    const T1 = 1_700_000_000_000;
+    const T2 = 1_700_000_600_000;
+    const quadrants = (product: string): string[] =>
+      ['nw', 'sw', 'ne', 'se'].map((q) => `https://img/${product}-${q}.png`);
+    const AOD = quadrants('aod');
+    const [NW, SW, NE] = AOD;
 
     it('keeps the lists of two times under the one product', async () => {
-      const first = api.fetchMapOverlayProducts('conus_ncef', 1700000000000, true);
-      const req = await answer('/get-global-map-product', { urls: ['https://img/t1.png'] });
+      const first = api.fetchMapOverlayProducts('conus_ncef', T1, true);
+      const req = await answer('/get-global-map-product', { urls: quadrants('t1') });
       expect(req.request.params.get('time')).toBe('1700000000000');
       await first;
-      const second = api.fetchMapOverlayProducts('conus_ncef', 1700000600000, true);
-      await answer('/get-global-map-product', { urls: ['https://img/t2.png'] });
+      const second = api.fetchMapOverlayProducts('conus_ncef', T2, true);
+      await answer('/get-global-map-product', { urls: quadrants('t2') });
       await second;
 
       const byTime = api.mapGroundOverlayProductsCache.get('conus_ncef');
       expect(byTime).toBeInstanceOf(Map);
       expect([...(byTime as Map<string, string[]>).entries()]).toEqual([
-        ['1700000000000', ['https://img/t1.png']],
-        ['1700000600000', ['https://img/t2.png']],
+        ['1700000000000', quadrants('t1')],
+        ['1700000600000', quadrants('t2')],
       ]);
-      expect(await api.fetchMapOverlayProducts('conus_ncef', 1700000000000, true)).toEqual(['https://img/t1.png']);
+      expect(await api.fetchMapOverlayProducts('conus_ncef', T1, true)).toEqual(quadrants('t1'));
     });
 
     it('does not let a caller change the cached list', async () => {
       const pending = api.fetchMapOverlayProducts('aod_global');
-      await answer('/get-global-map-product', { urls: ['https://img/a.png'] });
+      await answer('/get-global-map-product', { urls: AOD });
       (await pending).push('changed');
-      expect(await api.fetchMapOverlayProducts('aod_global')).toEqual(['https://img/a.png']);
+      expect(await api.fetchMapOverlayProducts('aod_global')).toEqual(AOD);
     });
 
-    it('goes to the network again after an answer without urls', async () => {
+    it.each([
+      { urls: ['javascript:alert(1)', 'data:,x'] },
+      { urls: [] },
+      { urls: 'https://img/x.png' },
+      { message: 'later' },
+    ])('an answer %j fails, records its failure, and the next request asks again', async (body) => {
       const first = api.fetchMapOverlayProducts('aod_global');
-      await answer('/get-global-map-product', { message: 'later' });
-      await expect(first).rejects.toThrow(/urls/);
+      await answer('/get-global-map-product', body);
+      await expect(first).rejects.toThrow(/no urls/);
       expect(eventNames(kit.firebase)).toEqual(['fetch_map_overlay_product', 'fetch_map_overlay_product_error']);
+      expect(api.mapGroundOverlayProductsCache.size).toBe(0);
       const second = api.fetchMapOverlayProducts('aod_global');
-      await answer('/get-global-map-product', { urls: ['https://img/a.png'] });
-      expect(await second).toEqual(['https://img/a.png']);
+      await answer('/get-global-map-product', { urls: AOD });
+      expect(await second).toEqual(AOD);
+    });
+
+    const PRODUCTS = [
+      { kind: 'global', name: 'aod_global', time: undefined, keepLoading: false },
+      { kind: 'radar', name: 'conus_ncef', time: T1, keepLoading: true },
+    ];
+    const LACKING: [string, unknown[], string[]][] = [
+      ['an empty address', [NW, SW, NE, ''], [NW, SW, NE, '']],
+      ['a script address', [NW, SW, NE, 'javascript:alert(1)'], [NW, SW, NE, '']],
+      ['a data address', [NW, SW, NE, 'data:image/png;base64,AAAA'], [NW, SW, NE, '']],
+      ['an address without its scheme', [NW, SW, NE, '//host/x.png'], [NW, SW, NE, '']],
+      ['only three addresses', [NW, SW, NE], [NW, SW, NE]],
+    ];
+
+    it.each(PRODUCTS.flatMap((product) => LACKING.map(([lack, urls, drawn]) => ({ ...product, lack, urls, drawn }))))(
+      'a $kind answer with $lack gives its usable quadrants but is not kept: the next good answer is fetched and kept',
+      async ({ name, time, keepLoading, urls, drawn }) => {
+        const first = api.fetchMapOverlayProducts(name, time, keepLoading);
+        await answer('/get-global-map-product', { urls });
+        expect(await first).toEqual(drawn);
+        expect(eventNames(kit.firebase)).toEqual(['fetch_map_overlay_product']);
+        expect(signal()).toBe(keepLoading);
+        expect(api.mapGroundOverlayProductsCache.size).toBe(0);
+
+        const second = api.fetchMapOverlayProducts(name, time, keepLoading);
+        await answer('/get-global-map-product', { urls: AOD });
+        expect(await second).toEqual(AOD);
+        // Answered from the cache: no request goes out, and the signal turns off.
+        expect(await api.fetchMapOverlayProducts(name, time, keepLoading)).toEqual(AOD);
+        expect(signal()).toBe(false);
+        expect(eventNames(kit.firebase)).toEqual(['fetch_map_overlay_product', 'fetch_map_overlay_product']);
+      },
+    );
+
+    it('a radar answer lacking a quadrant leaves the times kept before it', async () => {
+      const first = api.fetchMapOverlayProducts('conus_ncef', T1, true);
+      await answer('/get-global-map-product', { urls: quadrants('t1') });
+      await first;
+      const second = api.fetchMapOverlayProducts('conus_ncef', T2, true);
+      await answer('/get-global-map-product', { urls: quadrants('t2').slice(0, 3) });
+      expect(await second).toEqual(quadrants('t2').slice(0, 3));
+
+      const byTime = api.mapGroundOverlayProductsCache.get('conus_ncef') as Map<string, string[]>;
+      expect([...byTime.entries()]).toEqual([['1700000000000', quadrants('t1')]]);
+      const again = api.fetchMapOverlayProducts('conus_ncef', T2, true);
+      await answer('/get-global-map-product', { urls: quadrants('t2') });
+      expect(await again).toEqual(quadrants('t2'));
     });
   });
 

@@ -4,6 +4,7 @@ import {
   NwsForecastFrame,
   PollenMapTimestamps,
   RadarFrameTime,
+  hasEveryQuadrant,
   readForecastFrames,
   readImageAddress,
   readImageAddresses,
@@ -138,6 +139,12 @@ export class MapProductsClient {
       failureEventOn: 'sent',
       read: readImageAddresses,
     });
+    // A frame with a quadrant left empty is drawn as far as it goes, but not
+    // kept: kept, it would stand for the frame for the rest of the run and the
+    // missing image would never be asked for again.
+    if (!hasEveryQuadrant(urls)) {
+      return this.settle(keepLoading, [...urls]);
+    }
     if (timed) {
       // What sits under the product is replaced unless it is a non-empty time map.
       const current = this.cache.get(overlayName);

@@ -1,51 +1,53 @@
 import type { Feature, FeatureCollection, Polygon, Position } from 'geojson';
 
-import { isRecord } from '../../../../core/models';
+import { listOf, numberOf, readEntries, recordOf, textOf } from '../../../../core/models';
 
 /** The shapes of an alert: one GeoJSON polygon per area. */
 export type AlertShapes = FeatureCollection<Polygon>;
 
-function isCoordinate(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
 /** A ring wrapped in a list of one element, as some zone answers give it, is the ring itself. */
 function unwrap(ring: unknown): unknown {
-  return Array.isArray(ring) && ring.length === 1 && Array.isArray(ring[0]) ? ring[0] : ring;
+  const members = listOf(ring);
+  return members.length === 1 && Array.isArray(members[0]) ? members[0] : ring;
+}
+
+/** A point of two members that read as numbers, as [longitude, latitude]. */
+function pointOf(longitude: unknown, latitude: unknown): Position | undefined {
+  const x = numberOf(longitude);
+  const y = numberOf(latitude);
+  return x === undefined || y === undefined ? undefined : [x, y];
 }
 
 /**
  * Brings a ring to a list of [longitude, latitude] points. Accepts a list of
  * points (extra members such as altitude are cut) or a flat list of numbers
- * taken two by two; points that are not two numbers are dropped, and anything
- * else gives an empty ring.
+ * taken two by two; points that are not two numbers (decimal text counts as
+ * its number) are dropped without the others, and anything else gives an
+ * empty ring.
  */
 export function normalizeRing(ring: unknown): Position[] {
-  if (!Array.isArray(ring) || ring.length === 0) {
-    return [];
-  }
-  const first: unknown = ring[0];
-  if (Array.isArray(first) && first.length >= 2) {
-    const points: Position[] = [];
-    for (const point of ring) {
-      if (Array.isArray(point) && isCoordinate(point[0]) && isCoordinate(point[1])) {
-        points.push([point[0], point[1]]);
-      }
+  const members = listOf(ring);
+  const first: unknown = members[0];
+  if (Array.isArray(first)) {
+    // A list that opens with a lone number is no ring of points at all.
+    if (first.length < 2) {
+      return [];
     }
-    return points;
+    return (
+      readEntries(members, (point) => {
+        const [x, y] = listOf(point);
+        return pointOf(x, y);
+      }) ?? []
+    );
   }
-  if (typeof first === 'number') {
-    const points: Position[] = [];
-    for (let i = 0; i + 1 < ring.length; i += 2) {
-      const x: unknown = ring[i];
-      const y: unknown = ring[i + 1];
-      if (isCoordinate(x) && isCoordinate(y)) {
-        points.push([x, y]);
-      }
+  const points: Position[] = [];
+  for (let i = 0; i + 1 < members.length; i += 2) {
+    const point = pointOf(members[i], members[i + 1]);
+    if (point) {
+      points.push(point);
     }
-    return points;
   }
-  return [];
+  return points;
 }
 
 function polygon(rings: unknown[]): Feature<Polygon> {
@@ -62,15 +64,16 @@ function collection(features: Feature<Polygon>[]): AlertShapes {
 
 /** The shapes of an alert's own geometry: a polygon, or one polygon per member of a multi-polygon. */
 export function convertGeometryToFeatureCollection(geometry: unknown): AlertShapes {
-  if (!isRecord(geometry) || !geometry['type'] || !Array.isArray(geometry['coordinates'])) {
+  const shape = recordOf(geometry);
+  const coordinates: unknown = shape?.['coordinates'];
+  if (!Array.isArray(coordinates)) {
     return collection([]);
   }
-  const coordinates = geometry['coordinates'] as unknown[];
-  switch (geometry['type']) {
+  switch (textOf(shape?.['type'])) {
     case 'Polygon':
       return collection([polygon(coordinates)]);
     case 'MultiPolygon':
-      return collection(coordinates.filter(Array.isArray).map((rings) => polygon(rings)));
+      return collection(readEntries(coordinates, (rings) => (Array.isArray(rings) ? polygon(rings) : undefined)) ?? []);
     default:
       return collection([]);
   }
@@ -84,15 +87,11 @@ export function convertGeometryToFeatureCollection(geometry: unknown): AlertShap
  * is taken as a list of rings; records without geometry are skipped.
  */
 export function convertToFeatureCollection(answer: unknown): AlertShapes {
-  if (!Array.isArray(answer)) {
-    return collection([]);
-  }
   const features: Feature<Polygon>[] = [];
-  for (const item of answer.flat(1) as unknown[]) {
-    if (Array.isArray(item)) {
-      features.push(polygon(item));
-    } else if (isRecord(item) && isRecord(item['geometry']) && Array.isArray(item['geometry']['coordinates'])) {
-      features.push(polygon(item['geometry']['coordinates'] as unknown[]));
+  for (const item of listOf(answer).flat(1) as unknown[]) {
+    const coordinates: unknown = Array.isArray(item) ? item : recordOf(recordOf(item)?.['geometry'])?.['coordinates'];
+    if (Array.isArray(coordinates)) {
+      features.push(polygon(coordinates));
     }
   }
   return collection(features);
