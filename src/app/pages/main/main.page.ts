@@ -234,6 +234,23 @@ export class ConditionsPage implements OnInit, AfterViewInit, ConditionsHost, Wa
     this.setTouchMove(true);
   }
 
+  /**
+   * A pollutant card drawn anew (the sections in a new order, or the card
+   * back with a new day) brings an uninitialised slider that no set-up has
+   * seen: it is started here. It opens on its first slide, so the hourly
+   * charts are no longer what the card shows.
+   */
+  pollutantSliderDrawn(slider: SliderElement, forecastDay: boolean): void {
+    this.sliders
+      .startPollutants(slider, forecastDay)
+      .then((started) => {
+        if (started) {
+          this.dataSvc.pollutantGraphs = false;
+        }
+      })
+      .catch((err: unknown) => console.warn('pollutant slider set-up failed', err));
+  }
+
   setTouchMove(flag: boolean): void {
     this.sliders.setTouchMove(this.swiperPollutants, flag);
   }

@@ -1,4 +1,5 @@
 import { ParameterSection, SegmentChange } from '../card-flows';
+import { SliderElement } from '../slider-elements';
 import { StaleMarks } from '../staleness';
 
 /** What the card sections read from the Conditions page and which of its operations their controls call. */
@@ -21,6 +22,8 @@ export interface SectionHost {
   getObjectKeys(record: unknown): string[];
   getWeatherIcon(code: unknown): string | undefined;
   onPollutionSlideChange(event: Event): void;
+  /** A pollutant slider element was drawn (uninitialised); `forecastDay` tells whether the user may swipe it. */
+  pollutantSliderDrawn(slider: SliderElement, forecastDay: boolean): void;
 }
 
 /** A display time as a date for the date pipe; null (shown as nothing) when it is no readable time. */
