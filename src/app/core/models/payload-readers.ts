@@ -165,3 +165,13 @@ export function labelTextOf(value: unknown): string {
   }
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
+
+/**
+ * The value when it is a finite number, and only then: unlike `numberOf`,
+ * text is not read as its number. For values that have already been read
+ * (a component's input, a member of a read payload), where text in place of
+ * a number is a wrong kind, not the backend's way of writing one.
+ */
+export function finiteNumberOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}

@@ -27,6 +27,7 @@ import {
   isRecord,
   listOf,
   recordOf,
+  textOf,
 } from '../../core/models';
 import { DataService } from '../../core/services/data.service';
 import { DEFAULT_PARAMETER_ORDER } from '../../core/services/data/default-settings';
@@ -301,7 +302,8 @@ export class ConditionsPage implements OnInit, AfterViewInit, ConditionsHost, Wa
   }
 
   getWeatherIcon(code: unknown): string | undefined {
-    return typeof code === 'string' ? WeatherIcons[code] : undefined;
+    const key = textOf(code);
+    return key === undefined ? undefined : WeatherIcons[key];
   }
 
   isEmptyObject(value: unknown): boolean {
