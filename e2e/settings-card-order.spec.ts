@@ -42,34 +42,73 @@ async function dragRow(page: Page, from: Locator, onto: Locator): Promise<void> 
   await page.mouse.up();
 }
 
-test('moving "Weather" to the top reorders the Conditions cards', async ({ page }) => {
-  await seedStore(page, { currentLocation: await fetchPlacePayload(DENVER_KEY) });
-  await expect(page.locator('app-weather-section ion-card-title').first()).toBeVisible();
-  expect(await sectionOrder(page)).toEqual([
-    'app-aqi-section',
-    'app-allergens-section',
-    'app-pollutants-section',
-    'app-weather-section',
-  ]);
-
-  await page.locator('ion-tab-button', { hasText: 'Settings' }).click();
-  await page.locator('app-settings ion-item', { hasText: 'App Customization' }).click();
-  const cardOrder = page.locator('app-card-order');
-  await expect(cardOrder.locator('ion-title')).toHaveText('App Customization');
-  const rows = cardOrder.locator('ion-reorder-group ion-item');
-  await expect(rows).toHaveText(['AQI', 'Allergens', 'Pollutants', 'Weather']);
-
-  await dragRow(page, rows.nth(3), rows.nth(0));
-  await expect(rows).toHaveText(['Weather', 'AQI', 'Allergens', 'Pollutants']);
+/**
+ * The Pollutants card shows its body: the slider is started and as wide as
+ * the card, each pollutant card in it is drawn with its colour bar, and the
+ * card reaches down past the last of them.
+ */
+async function expectPollutantBody(page: Page): Promise<void> {
+  const section = page.locator('app-main app-pollutants-section');
+  const slider = section.locator('swiper-container.pollutant-slider');
   await expect
-    .poll(async () => ((await readStore(page, 'userSettings')) as { parameterOrder: string[] }).parameterOrder)
-    .toEqual(['Weather', 'AQI', 'Allergens', 'Pollutants']);
-  await page.screenshot({ path: screenshotPath('settings-card-order') });
+    .poll(() =>
+      slider.evaluate((el) => (el as HTMLElement & { swiper?: { initialized?: boolean } }).swiper?.initialized),
+    )
+    .toBe(true);
+  const cards = section.locator('swiper-slide').first().locator('app-parameter-card');
+  expect(await cards.count()).toBeGreaterThan(0);
+  for (const card of await cards.all()) {
+    await expect(card.locator('.parameter-card')).toBeVisible();
+    await expect(card.locator('app-color-bar svg.bar')).toBeVisible();
+  }
+  const frame = await section.locator('ion-card').boundingBox();
+  const sliderBox = await slider.boundingBox();
+  const last = await cards.last().boundingBox();
+  expect(frame && sliderBox && last, 'the card, its slider and its last pollutant are laid out').toBeTruthy();
+  if (frame && sliderBox && last) {
+    expect(sliderBox.width, 'the slider spans the card').toBeGreaterThan(frame.width * 0.8);
+    expect(frame.y + frame.height, 'the card holds its last pollutant').toBeGreaterThanOrEqual(last.y + last.height);
+  }
+}
 
-  await cardOrder.getByRole('button', { name: 'Back' }).click();
-  await page.locator('ion-tab-button', { hasText: 'Conditions' }).click();
-  await expect
-    .poll(() => sectionOrder(page))
-    .toEqual(['app-weather-section', 'app-aqi-section', 'app-allergens-section', 'app-pollutants-section']);
-  await page.screenshot({ path: screenshotPath('settings-card-order-conditions') });
-});
+const MOVES = [
+  { name: 'Weather', from: 3, order: ['Weather', 'AQI', 'Allergens', 'Pollutants'] },
+  { name: 'Pollutants', from: 2, order: ['Pollutants', 'AQI', 'Allergens', 'Weather'] },
+];
+
+for (const move of MOVES) {
+  test(`moving "${move.name}" to the top reorders the Conditions cards, and the Pollutants card keeps its body`, async ({
+    page,
+  }) => {
+    await seedStore(page, { currentLocation: await fetchPlacePayload(DENVER_KEY) });
+    await expect(page.locator('app-weather-section ion-card-title').first()).toBeVisible();
+    expect(await sectionOrder(page)).toEqual([
+      'app-aqi-section',
+      'app-allergens-section',
+      'app-pollutants-section',
+      'app-weather-section',
+    ]);
+    await expectPollutantBody(page);
+
+    await page.locator('ion-tab-button', { hasText: 'Settings' }).click();
+    await page.locator('app-settings ion-item', { hasText: 'App Customization' }).click();
+    const cardOrder = page.locator('app-card-order');
+    await expect(cardOrder.locator('ion-title')).toHaveText('App Customization');
+    const rows = cardOrder.locator('ion-reorder-group ion-item');
+    await expect(rows).toHaveText(['AQI', 'Allergens', 'Pollutants', 'Weather']);
+
+    await dragRow(page, rows.nth(move.from), rows.nth(0));
+    await expect(rows).toHaveText(move.order);
+    await expect
+      .poll(async () => ((await readStore(page, 'userSettings')) as { parameterOrder: string[] }).parameterOrder)
+      .toEqual(move.order);
+    await page.screenshot({ path: screenshotPath(`settings-card-order-${move.name}`) });
+
+    await cardOrder.getByRole('button', { name: 'Back' }).click();
+    await page.locator('ion-tab-button', { hasText: 'Conditions' }).click();
+    await expect.poll(() => sectionOrder(page)).toEqual(move.order.map((name) => `app-${name.toLowerCase()}-section`));
+    await expectPollutantBody(page);
+    await page.locator('app-main app-pollutants-section').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: screenshotPath(`settings-card-order-${move.name}-conditions`) });
+  });
+}

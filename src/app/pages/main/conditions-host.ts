@@ -1,7 +1,7 @@
 import { PluginListenerHandle } from '@capacitor/core';
 import { Subscription } from 'rxjs';
 
-import { CurrentPayload, LocationPayload, LocationRecord, Position } from '../../core/models';
+import { CurrentPayload, LocationPayload, LocationRecord, Position, isRecord, recordOf } from '../../core/models';
 import { CacheState } from '../../core/services/data/payload-times';
 import { StaleMarks } from './staleness';
 
@@ -62,11 +62,6 @@ export interface ConditionsHost {
 
 /** True when the payload's place has a latitude: a place is really loaded. */
 export function hasLatitude(payload: unknown): payload is LocationPayload & { location: LocationRecord } {
-  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) {
-    return false;
-  }
-  const location = (payload as LocationPayload).location;
-  return (
-    typeof location === 'object' && location !== null && location.latitude !== undefined && location.latitude !== null
-  );
+  const latitude = isRecord(payload) ? recordOf(payload['location'])?.['latitude'] : undefined;
+  return latitude !== undefined && latitude !== null;
 }

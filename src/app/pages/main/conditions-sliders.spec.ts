@@ -4,6 +4,7 @@ import { SliderElement } from './slider-elements';
 /** A slider element as far as the page drives it: started by `initialize`, steered through `swiper`. */
 class FakeSlider {
   started = 0;
+  isConnected = true;
   allowTouchMove?: boolean;
   swiper?: {
     initialized: boolean;
@@ -49,6 +50,7 @@ describe('ConditionsSliders', () => {
 
   it('keeps going when a slider fails to start', async () => {
     const broken = {
+      isConnected: true,
       initialize: () => {
         throw new Error('no layout');
       },
@@ -56,5 +58,35 @@ describe('ConditionsSliders', () => {
     const alerts = fakeSlider();
     await sliders.setUp(broken, alerts);
     expect(alerts.started).toBe(1);
+  });
+
+  it('leaves a slider alone whose card left the document before the kit was loaded', async () => {
+    const gone = fakeSlider();
+    gone.isConnected = false;
+    await sliders.setUp(gone, undefined);
+    expect(await sliders.startPollutants(gone, false)).toBe(false);
+    expect(gone.started).toBe(0);
+  });
+
+  describe('startPollutants', () => {
+    it.each([
+      { forecastDay: false, swipe: false },
+      { forecastDay: true, swipe: true },
+    ])('starts a slider drawn anew, swiping $swipe on a forecast day $forecastDay', async ({ forecastDay, swipe }) => {
+      const drawn = fakeSlider();
+      expect(await sliders.startPollutants(drawn, forecastDay)).toBe(true);
+      expect(drawn.started).toBe(1);
+      expect(drawn).toMatchObject({ autoHeight: true, navigation: true, allowTouchMove: swipe });
+    });
+
+    it('leaves a running slider as it is', async () => {
+      const running = fakeSlider();
+      await sliders.setUp(running, undefined);
+      running.swiper?.update.mockClear();
+      expect(await sliders.startPollutants(running, true)).toBe(false);
+      expect(running.started).toBe(1);
+      expect(running.allowTouchMove).toBe(false);
+      expect(running.swiper?.update).not.toHaveBeenCalled();
+    });
   });
 });

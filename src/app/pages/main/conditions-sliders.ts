@@ -21,7 +21,8 @@ const ALERT_SLIDER: SwiperOptions = {
 /**
  * Starts and steers the two sliders of the Conditions screen. The elements
  * are created uninitialised by the templates (and anew whenever their card
- * reappears), so each set-up starts whichever of them is not running yet.
+ * reappears or the sections are drawn in a new order), so each set-up starts
+ * whichever of them is not running yet.
  */
 @Injectable()
 export class ConditionsSliders {
@@ -37,6 +38,20 @@ export class ConditionsSliders {
     await sliderElementsReady();
     this.guarded('pollutant slider', () => this.start(pollutants, POLLUTANT_SLIDER));
     this.guarded('alert slider', () => this.start(alerts, ALERT_SLIDER));
+  }
+
+  /**
+   * Starts a pollutant slider drawn anew after the set-up above (its section
+   * was drawn again). Swiping follows the day chosen: on while a forecast
+   * day is. Resolves true when it was started here.
+   */
+  async startPollutants(slider: SliderElement, forecastDay: boolean): Promise<boolean> {
+    await sliderElementsReady();
+    if (slider.swiper?.initialized) {
+      return false;
+    }
+    this.guarded('pollutant slider', () => this.start(slider, { ...POLLUTANT_SLIDER, allowTouchMove: forecastDay }));
+    return slider.swiper?.initialized === true;
   }
 
   /** Turns touch swiping of the pollutant slider on or off; nothing when it is absent. */
@@ -61,7 +76,8 @@ export class ConditionsSliders {
   }
 
   private start(slider: SliderElement | undefined, options: SwiperOptions): void {
-    if (!slider || typeof slider.initialize !== 'function') {
+    // A slider whose card went away meanwhile is not started: it would never be torn down.
+    if (!slider || typeof slider.initialize !== 'function' || !slider.isConnected) {
       return;
     }
     if (slider.swiper?.initialized) {

@@ -1,10 +1,12 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
 
 import { LocationPayload } from '../../core/models';
 import { DataService } from '../../core/services/data.service';
 import { MainPageModule } from './main.module';
 import { ConditionsPage } from './main.page';
+import { SliderElement, sliderElementsReady } from './slider-elements';
 import { freshMarks } from './staleness';
 import { ConditionsFakes, configureConditions, offlineDevice, place, settle } from './testing/conditions-testing';
 
@@ -118,6 +120,84 @@ describe('ConditionsPage', () => {
 
     expect(counts.filter((count) => count > 0)).toEqual([1, 2, 3, 4]);
     expect(el.querySelectorAll(sections)).toHaveLength(4);
+  });
+
+  describe('the pollutant slider', () => {
+    const started = new Set<Element>();
+    const slider = (el: HTMLElement): Element | null => el.querySelector('swiper-container.pollutant-slider');
+
+    beforeEach(async () => {
+      started.clear();
+      // jsdom cannot lay out the slider kit's slides: its start is recorded instead.
+      await sliderElementsReady();
+      const element = customElements.get('swiper-container') as CustomElementConstructor;
+      vi.spyOn(element.prototype as SliderElement, 'initialize').mockImplementation(function (this: SliderElement) {
+        started.add(this);
+        Object.defineProperty(this, 'swiper', {
+          configurable: true,
+          value: { initialized: true, update: vi.fn(), slideTo: vi.fn() },
+        });
+      });
+    });
+
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      [
+        'the sections take a new order',
+        () =>
+          TestBed.inject(DataService).updateUserSettings('parameterOrder', [
+            'Weather',
+            'AQI',
+            'Allergens',
+            'Pollutants',
+          ]),
+      ],
+      [
+        'its card comes back with a place that has a pollutant day',
+        async (fixture: ComponentFixture<ConditionsPage>) => {
+          const dataSvc = TestBed.inject(DataService);
+          await dataSvc.initializeNewPayload(place(2, 40.0, -105.3, { pollutants: { data: [{}] } }));
+          fixture.detectChanges();
+          await fixture.whenStable();
+          expect(slider(fixture.nativeElement as HTMLElement)).toBeNull();
+          await dataSvc.initializeNewPayload(place(3, 40.1, -105.2));
+        },
+      ],
+    ])('is started again when it is drawn anew because %s', async (_case, redraw) => {
+      const { el, fixture } = await render(place(1, 39.7, -105));
+      const first = slider(el);
+      await vi.waitFor(() => expect(first && started.has(first)).toBe(true));
+
+      await redraw(fixture);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const drawn = slider(el);
+      expect(drawn).not.toBeNull();
+      expect(drawn).not.toBe(first);
+      await vi.waitFor(() => expect(drawn && started.has(drawn)).toBe(true));
+    });
+
+    it('drawn anew on the hourly charts of a forecast day, opens on its cards and can be swiped', async () => {
+      const day = (hoursAhead: number) => ({
+        params: { o3: { value: 30 } },
+        time: new Date(Date.now() + hoursAhead * 3600000).toISOString(),
+      });
+      const { el, fixture, page } = await render(place(1, 39.7, -105, { pollutants: { data: [day(0), day(24)] } }));
+      await vi.waitFor(() => expect(started.size).toBe(1));
+      (await firstValueFrom(page.indexList$)).pollutants = 1;
+      page.dataSvc.pollutantGraphs = true;
+      fixture.detectChanges();
+      await fixture.whenStable();
+
+      await page.dataSvc.updateUserSettings('parameterOrder', ['Pollutants', 'AQI', 'Allergens', 'Weather']);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const drawn = slider(el) as SliderElement;
+      await vi.waitFor(() => expect(started.has(drawn)).toBe(true));
+      expect(drawn.allowTouchMove).toBe(true);
+      expect(page.dataSvc.pollutantGraphs).toBe(false);
+    });
   });
 
   it('skips expired alerts but counts them for the page dots, and keeps alert text as text', async () => {

@@ -27,6 +27,7 @@ import {
   isRecord,
   listOf,
   recordOf,
+  textOf,
 } from '../../core/models';
 import { DataService } from '../../core/services/data.service';
 import { DEFAULT_PARAMETER_ORDER } from '../../core/services/data/default-settings';
@@ -234,6 +235,23 @@ export class ConditionsPage implements OnInit, AfterViewInit, ConditionsHost, Wa
     this.setTouchMove(true);
   }
 
+  /**
+   * A pollutant card drawn anew (the sections in a new order, or the card
+   * back with a new day) brings an uninitialised slider that no set-up has
+   * seen: it is started here. It opens on its first slide, so the hourly
+   * charts are no longer what the card shows.
+   */
+  pollutantSliderDrawn(slider: SliderElement, forecastDay: boolean): void {
+    this.sliders
+      .startPollutants(slider, forecastDay)
+      .then((started) => {
+        if (started) {
+          this.dataSvc.pollutantGraphs = false;
+        }
+      })
+      .catch((err: unknown) => console.warn('pollutant slider set-up failed', err));
+  }
+
   setTouchMove(flag: boolean): void {
     this.sliders.setTouchMove(this.swiperPollutants, flag);
   }
@@ -284,7 +302,8 @@ export class ConditionsPage implements OnInit, AfterViewInit, ConditionsHost, Wa
   }
 
   getWeatherIcon(code: unknown): string | undefined {
-    return typeof code === 'string' ? WeatherIcons[code] : undefined;
+    const key = textOf(code);
+    return key === undefined ? undefined : WeatherIcons[key];
   }
 
   isEmptyObject(value: unknown): boolean {

@@ -73,6 +73,8 @@ describe('ParameterCardComponent', () => {
     expect(bar.units).toBe('µg/m³');
     show({ units: 'ppm' });
     expect(bar.units).toBe('ppm');
+    show({ units: { name: 'ppm' } });
+    expect(bar.units).toBe('µg/m³');
   });
 
   it.each([
@@ -91,6 +93,8 @@ describe('ParameterCardComponent', () => {
     [{ value: -1, param: 'pm10' }],
     [{ value: null, param: 'pm10' }],
     [{ value: Number.NaN, param: 'pm10' }],
+    [{ value: 12, param: 7 }],
+    [{ value: 12, param: { key: 'pm10' } }],
   ])('renders nothing for %o', (inputs) => {
     const root = show({ paramCategory: 'pollutants', ...inputs });
     expect(root.children).toHaveLength(0);
@@ -120,6 +124,21 @@ describe('ParameterCardComponent', () => {
     const icon = root.querySelector('.species-icon') as HTMLImageElement;
     expect(icon.tagName).toBe('IMG');
     expect(icon.getAttribute('src')).toBe(PollenSporeIcons['tree']);
+  });
+
+  it('leaves out species entries that are no record, and reads a member of the wrong kind as missing', () => {
+    const taxonomy = [
+      null,
+      'oak',
+      ['elm'],
+      { tag: 'maple', index: 1, value: 3 },
+      { tag: 'birch', index: '2', value: 5 },
+    ];
+    const root = show({ value: 120, param: 'tree', paramCategory: 'allergens', taxonomy });
+    const buttons = Array.from(root.querySelectorAll('.species-button'));
+    expect(buttons.map((b) => b.querySelector('.species-label')?.textContent)).toEqual(['Maple', 'Birch']);
+    // The birch level is text, so its icon keeps its own colour.
+    expect(buttons[1].querySelector('.species-icon')?.tagName).toBe('IMG');
   });
 
   it('collapses the species area when there are none', () => {

@@ -13,7 +13,7 @@ import {
   Units,
   colorDescription,
 } from '../../../../core/catalogues';
-import { AllergenTaxon, PollenSpecies } from '../../../../core/models';
+import { AllergenTaxon, PollenSpecies, finiteNumberOf, readEntries, recordOf, textOf } from '../../../../core/models';
 import { HelperService } from '../../../../core/services/helper.service';
 import { AllergyModalComponent } from '../../modals/allergy-modal/allergy-modal.component';
 import { ParameterInfoModalComponent } from '../../modals/parameter-info-modal/parameter-info-modal.component';
@@ -22,19 +22,16 @@ import { isPlaceableValue, parameterLimits } from '../parameter-limits';
 /** The card lists at most this many species; the allergy sheet covers the rest of the family. */
 const MAX_SPECIES = 7;
 
-/** Reads one field of a species entry; the two forms share no member but `value`, and payload fields may be of any type. */
-function field(entry: object, key: string): unknown {
-  return (entry as Readonly<Record<string, unknown>>)[key];
+/*
+ * Species entries come in two forms that share no member but `value`, and
+ * their members may be of any kind: each is read on its own.
+ */
+function textField(entry: Readonly<Record<string, unknown>>, key: string): string {
+  return textOf(entry[key]) ?? '';
 }
 
-function textField(entry: object, key: string): string {
-  const value = field(entry, key);
-  return typeof value === 'string' ? value : '';
-}
-
-function numberField(entry: object, key: string): number | undefined {
-  const value = field(entry, key);
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+function numberField(entry: Readonly<Record<string, unknown>>, key: string): number | undefined {
+  return finiteNumberOf(entry[key]);
 }
 
 /** A species button as the card draws it. */
@@ -83,7 +80,7 @@ export class ParameterCardComponent implements OnChanges {
 
   /** The card draws only a known parameter with a real value of 0 or more. */
   get shown(): boolean {
-    return !!this.param && isPlaceableValue(this.value) && this.value >= 0;
+    return !!this.key && isPlaceableValue(this.value) && this.value >= 0;
   }
 
   get highlightHighLevel(): boolean {
@@ -91,12 +88,17 @@ export class ParameterCardComponent implements OnChanges {
   }
 
   get longName(): string {
-    return (this.param && ParameterNamesLong[this.param]) || '';
+    return (this.key && ParameterNamesLong[this.key]) || '';
   }
 
   /** The bar shows the payload's unit, else the parameter's usual one. */
   get barUnits(): string | undefined {
-    return this.units || (this.param ? Units[this.param] : undefined);
+    return textOf(this.units) || (this.key ? Units[this.key] : undefined);
+  }
+
+  /** The parameter key; a key that is no text names no parameter. */
+  private get key(): string {
+    return textOf(this.param) ?? '';
   }
 
   get categoryLabel(): string {
@@ -142,7 +144,7 @@ export class ParameterCardComponent implements OnChanges {
         imageUrl: PollenSporeImages[key] ?? PollenSporeImages['defaultAllergy'],
         paramCategory: this.param,
         speciesIndex,
-        speciesValue: typeof speciesValue === 'number' ? speciesValue : NaN,
+        speciesValue: finiteNumberOf(speciesValue) ?? NaN,
         isAAAAI: this.isAAAAI,
         future,
       },
@@ -158,14 +160,16 @@ export class ParameterCardComponent implements OnChanges {
       return;
     }
     this.indexLevel = this.helperSvc.findNextHighestIndex(this.value, [...parameterLimits(this.param, this.units)]);
-    const listName = this.paramCategory ? DescriptionCategories[this.paramCategory] : undefined;
+    const category = textOf(this.paramCategory);
+    const listName = category ? DescriptionCategories[category] : undefined;
     this.descriptionCategory = (listName && ALL_LIMITS[listName][this.indexLevel]?.short) || '';
     this.backgroundColor = colorDescription[Math.max(this.indexLevel - 1, 0)];
   }
 
   private buildSpeciesButtons(): SpeciesButton[] {
-    const family = (this.param ?? '').toLowerCase();
-    const species = Array.isArray(this.taxonomy) ? this.taxonomy.slice(0, MAX_SPECIES) : [];
+    const family = this.key.toLowerCase();
+    // An entry that is no record cannot name a species: it is left out, not drawn as a blank button.
+    const species = (readEntries(this.taxonomy, recordOf) ?? []).slice(0, MAX_SPECIES);
     if (this.isGoogle) {
       return species.map((entry) => {
         const name = textField(entry, 'displayName');

@@ -72,6 +72,7 @@ describe('AllergensSectionComponent', () => {
       getObjectKeys: vi.fn(() => []),
       getWeatherIcon: vi.fn(() => undefined),
       onPollutionSlideChange: vi.fn(),
+      pollutantSliderDrawn: vi.fn(),
     };
     TestBed.configureTestingModule({
       imports: [MainPageModule],

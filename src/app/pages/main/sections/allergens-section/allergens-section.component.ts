@@ -9,8 +9,10 @@ import {
   PollenSpecies,
   LocationPayload,
   SegmentEntry,
+  finiteNumberOf,
   isRecord,
   recordOf,
+  textOf,
 } from '../../../../core/models';
 import { DataService } from '../../../../core/services/data.service';
 import { DaySelection } from '../day-segments/day-segments.component';
@@ -98,7 +100,8 @@ export class AllergensSectionComponent {
   speciesOf(entry: AllergenEntry): readonly unknown[] {
     const dayData = listIn(recordOf(this.payload?.advancedPollenSpecies)?.dayData);
     const record = recordOf(dayData[this.day - 1]);
-    return typeof entry.name === 'string' ? listIn(record?.[entry.name]) : listIn(undefined);
+    const name = textOf(entry.name);
+    return listIn(name === undefined ? undefined : record?.[name]);
   }
 
   taxonomyOf(entry: AllergenEntry): (AllergenTaxon | PollenSpecies)[] {
@@ -129,8 +132,10 @@ export class AllergensSectionComponent {
 
   analyse(): void {
     const place = recordOf(this.payload?.location);
-    if (typeof place?.latitude === 'number' && typeof place.longitude === 'number') {
-      this.call(this.page.viewExpandedSpeciesDetails(place.latitude, place.longitude));
+    const latitude = finiteNumberOf(place?.latitude);
+    const longitude = finiteNumberOf(place?.longitude);
+    if (latitude !== undefined && longitude !== undefined) {
+      this.call(this.page.viewExpandedSpeciesDetails(latitude, longitude));
     }
   }
 

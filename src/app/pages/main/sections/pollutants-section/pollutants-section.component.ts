@@ -6,7 +6,6 @@ import {
   NgZone,
   OnDestroy,
   QueryList,
-  ViewChild,
   ViewChildren,
   inject,
 } from '@angular/core';
@@ -42,12 +41,13 @@ export class PollutantsSectionComponent implements AfterViewInit, OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly slideHeights = new SlideHeights(() => this.slider);
   private slideChanges?: Subscription;
+  private sliderChanges?: Subscription;
 
   @Input({ required: true }) page!: SectionHost;
   @Input({ required: true }) payload!: LocationPayload;
   @Input({ required: true }) indexList!: IndexList;
 
-  @ViewChild('slider') private sliderRef?: ElementRef<SliderElement>;
+  @ViewChildren('slider') private sliderRefs?: QueryList<ElementRef<SliderElement>>;
   @ViewChildren('slide', { read: ElementRef }) private slideRefs?: QueryList<ElementRef<HTMLElement>>;
 
   get assets(): typeof ScreenAssets {
@@ -57,16 +57,19 @@ export class PollutantsSectionComponent implements AfterViewInit, OnDestroy {
 
   /** The pollutant card's slider element, while the card is on screen. */
   get slider(): SliderElement | undefined {
-    return this.sliderRef?.nativeElement;
+    return this.sliderRefs?.first?.nativeElement;
   }
 
   ngAfterViewInit(): void {
     this.followSlides();
     this.slideChanges = this.slideRefs?.changes.subscribe(() => this.followSlides());
+    this.announceSlider();
+    this.sliderChanges = this.sliderRefs?.changes.subscribe(() => this.announceSlider());
   }
 
   ngOnDestroy(): void {
     this.slideChanges?.unsubscribe();
+    this.sliderChanges?.unsubscribe();
     this.slideHeights.stop();
   }
 
@@ -130,6 +133,19 @@ export class PollutantsSectionComponent implements AfterViewInit, OnDestroy {
   private followSlides(): void {
     const slides = this.slideRefs?.map((ref) => ref.nativeElement) ?? [];
     this.zone.runOutsideAngular(() => this.slideHeights.follow(slides));
+  }
+
+  /**
+   * The slider element is drawn uninitialised, and drawn anew whenever this
+   * section is (the sections take a new order) or its card comes back (a
+   * place with a pollutant day after one without): each new element is
+   * handed to the page, which owns the slider settings and starts it.
+   */
+  private announceSlider(): void {
+    const slider = this.slider;
+    if (slider) {
+      this.page.pollutantSliderDrawn(slider, this.day > 0);
+    }
   }
 
   private call(work: Promise<void>): void {

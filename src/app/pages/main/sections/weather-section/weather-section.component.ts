@@ -8,6 +8,7 @@ import {
   SegmentEntry,
   UserSettings,
   WeatherEntry,
+  finiteNumberOf,
   isRecord,
 } from '../../../../core/models';
 import { PressureConverterPipe } from '../../../../core/pipes/pressure-converter.pipe';
@@ -74,8 +75,7 @@ export class WeatherSectionComponent {
   }
 
   get currentWind(): number | undefined {
-    const wind: unknown = this.entry?.wind;
-    return typeof wind === 'number' ? wind : undefined;
+    return finiteNumberOf(this.entry?.wind);
   }
 
   get segments(): SegmentEntry[] {
@@ -116,7 +116,8 @@ export class WeatherSectionComponent {
 
   /** Missing or non-numeric values, and values too large for the unit, show as a dash, never as NaN or Infinity. */
   private number(value: unknown, convert: (value: number) => number | null): string {
-    const shown = typeof value === 'number' && Number.isFinite(value) ? convert(value) : null;
+    const number = finiteNumberOf(value);
+    const shown = number === undefined ? null : convert(number);
     return shown === null ? '–' : String(shown);
   }
 
