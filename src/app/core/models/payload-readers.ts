@@ -174,7 +174,9 @@ export function labelTextOf(value: unknown): string {
 export function numberWithin(value: unknown, min: number, max: number): number | undefined {
   const number = numberOf(value);
   return number !== undefined && number >= min && number <= max ? number : undefined;
+}
 
+/**
  * The value when it is a finite number, and only then: unlike `numberOf`,
  * text is not read as its number. For values that have already been read
  * (a component's input, a member of a read payload), where text in place of
