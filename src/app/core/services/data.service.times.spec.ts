@@ -240,6 +240,66 @@ describe('DataService: freshness and day segments', () => {
       expect(h.dataSvc.checkAdvancedPollenSpecies(Date.UTC(2025, 5, 16, 13, 1), -7, false)).toBe(true);
     });
 
+    // The place's clock and the latest 07:00 on it that is not after that
+    // moment: before 07:00 it is the day before's, so an analysis made in the
+    // small hours stays until the next morning's update.
+    const cutoffs: [string, number, string][] = [
+      ['2027-01-02T00:30:00-07:00', -7, '2027-01-01T07:00:00-07:00'],
+      ['2027-01-02T06:59:00-07:00', -7, '2027-01-01T07:00:00-07:00'],
+      ['2027-01-02T07:00:00-07:00', -7, '2027-01-02T07:00:00-07:00'],
+      ['2027-01-02T12:00:00-07:00', -7, '2027-01-02T07:00:00-07:00'],
+      ['2027-01-02T00:30:00Z', 0, '2027-01-01T07:00:00Z'],
+      ['2027-01-02T06:59:00Z', 0, '2027-01-01T07:00:00Z'],
+      ['2027-01-02T07:00:00Z', 0, '2027-01-02T07:00:00Z'],
+      ['2027-01-02T12:00:00Z', 0, '2027-01-02T07:00:00Z'],
+      ['2027-01-02T00:30:00+05:45', 5.75, '2027-01-01T07:00:00+05:45'],
+      ['2027-01-02T06:59:00+05:45', 5.75, '2027-01-01T07:00:00+05:45'],
+      ['2027-01-02T07:00:00+05:45', 5.75, '2027-01-02T07:00:00+05:45'],
+      ['2027-01-02T12:00:00+05:45', 5.75, '2027-01-02T07:00:00+05:45'],
+      ['2027-01-02T00:30:00+14:00', 14, '2027-01-01T07:00:00+14:00'],
+      ['2027-01-02T06:59:00+14:00', 14, '2027-01-01T07:00:00+14:00'],
+      ['2027-01-02T07:00:00+14:00', 14, '2027-01-02T07:00:00+14:00'],
+      ['2027-01-02T12:00:00+14:00', 14, '2027-01-02T07:00:00+14:00'],
+    ];
+    // The same clock reached through a standard offset one hour behind plus
+    // daylight saving.
+    const cutoffCases = cutoffs.flatMap(([now, offset, cutoff]) => [
+      { now, gmtOffset: offset, isDaylightSaving: false, cutoff },
+      { now, gmtOffset: offset - 1, isDaylightSaving: true, cutoff },
+    ]);
+
+    it.each(cutoffCases)(
+      'at $now (offset $gmtOffset, daylight saving $isDaylightSaving) keeps analyses from $cutoff on',
+      ({ now, gmtOffset, isDaylightSaving, cutoff }) => {
+        vi.useFakeTimers({ toFake: ['Date'] });
+        vi.setSystemTime(Date.parse(now));
+        const stale = (made: number) => h.dataSvc.checkAdvancedPollenSpecies(made, gmtOffset, isDaylightSaving);
+        expect(stale(Date.parse(now))).toBe(false);
+        expect(stale(Date.parse(cutoff))).toBe(false);
+        expect(stale(Date.parse(cutoff) - 1000)).toBe(true);
+      },
+    );
+
+    it('keeps an analysis made a moment ago in the small hours of the place', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      // 06:00 in Denver in winter.
+      vi.setSystemTime(Date.parse('2027-01-02T06:00:00-07:00'));
+      const species = {
+        dayData: [{ grass: [{ displayName: 'Timothy', value: 2 }] }],
+        apiTimestamp: Date.parse('2027-01-02T05:59:59-07:00'),
+      };
+      const location = {
+        key: 'denver',
+        city: 'Denver',
+        latitude: 39.7,
+        longitude: -105,
+        timezone: { name: 'America/Denver', gmtOffset: -7, isDaylightSaving: false },
+      };
+      await h.dataSvc.initializeNewPayload({ location, advancedPollenSpecies: species }, false, true);
+      expect(h.dataSvc.hideFailedAnalysis).toBe(false);
+      expect(((await h.dataSvc.getCurrentLocationData()) as LocationPayload).advancedPollenSpecies).toEqual(species);
+    });
+
     it('keeps an analysis of the same morning late in the evening on a device east of UTC', () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       // 23:30 in Berlin; the analysis was made at 09:00 there that day.
