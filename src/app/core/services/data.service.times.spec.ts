@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { DateTime } from 'luxon';
 
+import { setDeviceZone } from '../../../testing/device-zone';
 import { IndexList, LocationPayload } from '../models';
 import { DataServiceHarness, setUpDataService } from './data/data-service.testing';
 
@@ -17,16 +18,11 @@ function newYork(iso: string): number {
 
 /** Runs a check as on a device set to another time zone. */
 function inDeviceZone(zone: string, check: () => void): void {
-  const saved = process.env['TZ'];
-  process.env['TZ'] = zone;
+  const restore = setDeviceZone(zone);
   try {
     check();
   } finally {
-    if (saved === undefined) {
-      delete process.env['TZ'];
-    } else {
-      process.env['TZ'] = saved;
-    }
+    restore();
   }
 }
 
