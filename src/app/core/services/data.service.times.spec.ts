@@ -276,14 +276,7 @@ describe('DataService: freshness and day segments', () => {
       },
     );
 
-    it('keeps an analysis made a moment ago in the small hours of the place', async () => {
-      vi.useFakeTimers({ toFake: ['Date'] });
-      // 06:00 in Denver in winter.
-      vi.setSystemTime(Date.parse('2027-01-02T06:00:00-07:00'));
-      const species = {
-        dayData: [{ grass: [{ displayName: 'Timothy', value: 2 }] }],
-        apiTimestamp: Date.parse('2027-01-02T05:59:59-07:00'),
-      };
+    describe('in the small hours of the place', () => {
       const location = {
         key: 'denver',
         city: 'Denver',
@@ -291,9 +284,30 @@ describe('DataService: freshness and day segments', () => {
         longitude: -105,
         timezone: { name: 'America/Denver', gmtOffset: -7, isDaylightSaving: false },
       };
-      await h.dataSvc.initializeNewPayload({ location, advancedPollenSpecies: species }, false, true);
-      expect(h.dataSvc.hideFailedAnalysis).toBe(false);
-      expect(((await h.dataSvc.getCurrentLocationData()) as LocationPayload).advancedPollenSpecies).toEqual(species);
+      const madeAt = (iso: string) => ({
+        dayData: [{ grass: [{ displayName: 'Timothy', value: 2 }] }],
+        apiTimestamp: Date.parse(iso),
+      });
+
+      it('shows an analysis made a moment ago', async () => {
+        vi.useFakeTimers({ toFake: ['Date'] });
+        // 06:00 in Denver in winter.
+        vi.setSystemTime(Date.parse('2027-01-02T06:00:00-07:00'));
+        const species = madeAt('2027-01-02T05:59:59-07:00');
+        await h.dataSvc.initializeNewPayload({ location, advancedPollenSpecies: species }, false, true);
+        expect(h.dataSvc.hideFailedAnalysis).toBe(false);
+        expect(((await h.dataSvc.getCurrentLocationData()) as LocationPayload).advancedPollenSpecies).toEqual(species);
+      });
+
+      it('keeps a stored analysis of the evening before, on screen and in the store', async () => {
+        vi.useFakeTimers({ toFake: ['Date'] });
+        vi.setSystemTime(Date.parse('2027-01-02T00:30:00-07:00'));
+        const stored: LocationPayload = { location, advancedPollenSpecies: madeAt('2027-01-01T23:00:00-07:00') };
+        await h.storageSvc.set('currentLocation', stored);
+        await h.dataSvc.initializeAppData();
+        expect(await h.dataSvc.getCurrentLocationData()).toEqual(stored);
+        expect(await h.storageSvc.get('currentLocation')).toEqual(stored);
+      });
     });
 
     it('keeps an analysis of the same morning late in the evening on a device east of UTC', () => {
