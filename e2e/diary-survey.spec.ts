@@ -7,15 +7,30 @@ import { fetchPlacePayload, readStore, seedStore } from './support/store-seeding
 const DENVER_KEY = 347810;
 
 // A zone behind UTC: today's calendar cell shows today's entry, not the bare mark.
-test.use({ timezoneId: 'America/Denver' });
+const BROWSER_ZONE = 'America/Denver';
+test.use({ timezoneId: BROWSER_ZONE });
 
-function todayLong(): string {
-  return new Date().toLocaleDateString('en-US', {
+/** Today's calendar date where the browser runs, whatever the zone of the machine running the test. */
+function todayInBrowser(): { year: number; month: number; day: number; long: string } {
+  const now = new Date();
+  const parts = new Intl.DateTimeFormat('en-US', {
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    timeZone: BROWSER_ZONE,
+  }).formatToParts(now);
+  const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value);
+  const long = now.toLocaleDateString('en-US', {
     month: 'long',
     day: 'numeric',
     year: 'numeric',
-    timeZone: 'America/Denver',
+    timeZone: BROWSER_ZONE,
   });
+  return { year: part('year'), month: part('month'), day: part('day'), long };
+}
+
+function todayLong(): string {
+  return todayInBrowser().long;
 }
 
 async function openDiaryWithDenver(page: Page): Promise<void> {
@@ -66,12 +81,10 @@ test.describe('symptom diary', () => {
     await expect(dayCard.locator('ion-card-title')).toHaveText(todayLong());
     await expect(dayCard.locator('.chip:not(.condition-chip)')).toHaveText(['Sneezing', 'Coughing']);
     await expect(dayCard.locator('.condition-chip')).toHaveText(['AQI', 'Grass', 'O3', 'PM2.5', 'Tree']);
-    const today = new Date();
+    const today = todayInBrowser();
     const todayCell = diary
       .locator('ion-datetime')
-      .locator(
-        `.calendar-day[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`,
-      );
+      .locator(`.calendar-day[data-day="${today.day}"][data-month="${today.month}"][data-year="${today.year}"]`);
     await expect(todayCell).toHaveCSS('background-color', 'rgba(205, 255, 200, 0.25)');
     await page.screenshot({ path: screenshotPath('diary-calendar') });
 

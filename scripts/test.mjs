@@ -1,13 +1,17 @@
 // The whole test suite: lint, unit tests, the Node tests (development backend
 // and asset checks) and the browser tests. Exits non-zero on any failure and
 // ends with one plain "N passed, N failed, N skipped" line for all of them.
+// UNIT_NIGHT_RUN=1 (set by .ci/run) adds a second unit run under libfaketime.
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+
+import { DateTime } from 'luxon';
 
 import { findChromium } from './find-chromium.mjs';
 import { run } from './run.mjs';
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
+const NIGHT_ZONE = 'Pacific/Kiritimati';
 let failedStage = false;
 
 function readJson(file) {
@@ -18,9 +22,11 @@ function readJson(file) {
   }
 }
 
-async function stage(name, command, args, collect) {
+async function stage(name, command, args, collect, env = {}) {
   console.log(`\n=== ${name} ===`);
-  const code = await run(command, args);
+  // A run that cannot start must not count the summary of the stage before.
+  rmSync('test-results/unit-summary.json', { force: true });
+  const code = await run(command, args, env);
   const counted = collect ? collect() : null;
   if (counted) {
     totals.passed += counted.passed;
@@ -38,7 +44,9 @@ async function stage(name, command, args, collect) {
 function nodeTests(files) {
   return new Promise((resolve) => {
     console.log('\n=== node tests ===');
-    const child = spawn('npx', ['tsx', '--test', '--test-reporter=tap', ...files], { stdio: ['ignore', 'pipe', 'inherit'] });
+    const child = spawn('npx', ['tsx', '--test', '--test-reporter=tap', ...files], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
     let out = '';
     child.stdout.on('data', (d) => {
       out += d;
@@ -63,14 +71,41 @@ if (!findChromium()) {
   process.exit(1);
 }
 
+if (process.env.UNIT_NIGHT_RUN === '1' && spawnSync('sh', ['-c', 'command -v faketime']).status !== 0) {
+  console.error('UNIT_NIGHT_RUN needs libfaketime: install it (Debian: apt-get install faketime).');
+  process.exit(1);
+}
+
 rmSync('test-results', { recursive: true, force: true });
 
 await stage('lint', 'npx', ['ng', 'lint']);
 await stage('unit tests', 'npx', ['ng', 'test', '--watch=false'], () => readJson('test-results/unit-summary.json'));
 
+// CI runs the unit suite once more with the machine's clock at 03:00 UTC of
+// today and its zone 14 hours ahead of UTC (libfaketime): a test that reads
+// the machine's hour or zone instead of setting its own then fails on every
+// CI run, not only in the night.
+if (process.env.UNIT_NIGHT_RUN === '1') {
+  const night = DateTime.utc().set({ hour: 3, minute: 0, second: 0, millisecond: 0 });
+  // faketime reads the time it is given as wall time in TZ.
+  const wallTime = night.setZone(NIGHT_ZONE).toFormat('yyyy-MM-dd HH:mm:ss');
+  await stage(
+    `unit tests at ${night.toISO()} (${wallTime} in ${NIGHT_ZONE})`,
+    'faketime',
+    ['-f', `@${wallTime}`, 'npx', 'ng', 'test', '--watch=false'],
+    () => readJson('test-results/unit-summary.json'),
+    // Without DONT_RESET every process started would begin again at 03:00.
+    { FAKETIME_DONT_RESET: '1', TZ: NIGHT_ZONE },
+  );
+}
+
 const nodeFiles = ['dev-backend/test', 'test']
   .filter((dir) => existsSync(dir))
-  .flatMap((dir) => readdirSync(dir).filter((f) => f.endsWith('.test.ts')).map((f) => `${dir}/${f}`));
+  .flatMap((dir) =>
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.test.ts'))
+      .map((f) => `${dir}/${f}`),
+  );
 if (nodeFiles.length) await nodeTests(nodeFiles);
 
 // Two Playwright runs: the built app, then the development server.

@@ -1,3 +1,5 @@
+import { configureProperties } from './testing/property-settings';
+
 // jsdom lacks a few browser facilities that Ionic components touch.
 if (!window.matchMedia) {
   Object.defineProperty(window, 'matchMedia', {
@@ -19,3 +21,9 @@ if (!window.matchMedia) {
 if (!Element.prototype.scrollTo) {
   Element.prototype.scrollTo = () => undefined;
 }
+
+// Property tests replay the same cases on every run, so a green run stays
+// green and a red one can be replayed: PROPERTY_SEED=<seed printed by the
+// failure> repeats it, PROPERTY_SEED=random draws fresh seeds, and
+// PROPERTY_RUNS raises the number of cases of properties that set none.
+configureProperties(process.env['PROPERTY_SEED'], process.env['PROPERTY_RUNS']);

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { DateTime } from 'luxon';
 
+import { setDeviceZone } from '../../../testing/device-zone';
 import { IndexList, LocationPayload } from '../models';
 import { DataServiceHarness, setUpDataService } from './data/data-service.testing';
 
@@ -17,16 +18,11 @@ function newYork(iso: string): number {
 
 /** Runs a check as on a device set to another time zone. */
 function inDeviceZone(zone: string, check: () => void): void {
-  const saved = process.env['TZ'];
-  process.env['TZ'] = zone;
+  const restore = setDeviceZone(zone);
   try {
     check();
   } finally {
-    if (saved === undefined) {
-      delete process.env['TZ'];
-    } else {
-      process.env['TZ'] = saved;
-    }
+    restore();
   }
 }
 
@@ -238,6 +234,80 @@ describe('DataService: freshness and day segments', () => {
       expect(h.dataSvc.checkAdvancedPollenSpecies(Date.UTC(2025, 5, 16, 12, 59), -7, true)).toBe(true);
       expect(h.dataSvc.checkAdvancedPollenSpecies(Date.UTC(2025, 5, 16, 13, 1), -7, true)).toBe(false);
       expect(h.dataSvc.checkAdvancedPollenSpecies(Date.UTC(2025, 5, 16, 13, 1), -7, false)).toBe(true);
+    });
+
+    // The place's clock and the latest 07:00 on it that is not after that
+    // moment: before 07:00 it is the day before's, so an analysis made in the
+    // small hours stays until the next morning's update.
+    const cutoffs: [string, number, string][] = [
+      ['2027-01-02T00:30:00-07:00', -7, '2027-01-01T07:00:00-07:00'],
+      ['2027-01-02T06:59:00-07:00', -7, '2027-01-01T07:00:00-07:00'],
+      ['2027-01-02T07:00:00-07:00', -7, '2027-01-02T07:00:00-07:00'],
+      ['2027-01-02T12:00:00-07:00', -7, '2027-01-02T07:00:00-07:00'],
+      ['2027-01-02T00:30:00Z', 0, '2027-01-01T07:00:00Z'],
+      ['2027-01-02T06:59:00Z', 0, '2027-01-01T07:00:00Z'],
+      ['2027-01-02T07:00:00Z', 0, '2027-01-02T07:00:00Z'],
+      ['2027-01-02T12:00:00Z', 0, '2027-01-02T07:00:00Z'],
+      ['2027-01-02T00:30:00+05:45', 5.75, '2027-01-01T07:00:00+05:45'],
+      ['2027-01-02T06:59:00+05:45', 5.75, '2027-01-01T07:00:00+05:45'],
+      ['2027-01-02T07:00:00+05:45', 5.75, '2027-01-02T07:00:00+05:45'],
+      ['2027-01-02T12:00:00+05:45', 5.75, '2027-01-02T07:00:00+05:45'],
+      ['2027-01-02T00:30:00+14:00', 14, '2027-01-01T07:00:00+14:00'],
+      ['2027-01-02T06:59:00+14:00', 14, '2027-01-01T07:00:00+14:00'],
+      ['2027-01-02T07:00:00+14:00', 14, '2027-01-02T07:00:00+14:00'],
+      ['2027-01-02T12:00:00+14:00', 14, '2027-01-02T07:00:00+14:00'],
+    ];
+    // The same clock reached through a standard offset one hour behind plus
+    // daylight saving.
+    const cutoffCases = cutoffs.flatMap(([now, offset, cutoff]) => [
+      { now, gmtOffset: offset, isDaylightSaving: false, cutoff },
+      { now, gmtOffset: offset - 1, isDaylightSaving: true, cutoff },
+    ]);
+
+    it.each(cutoffCases)(
+      'at $now (offset $gmtOffset, daylight saving $isDaylightSaving) keeps analyses from $cutoff on',
+      ({ now, gmtOffset, isDaylightSaving, cutoff }) => {
+        vi.useFakeTimers({ toFake: ['Date'] });
+        vi.setSystemTime(Date.parse(now));
+        const stale = (made: number) => h.dataSvc.checkAdvancedPollenSpecies(made, gmtOffset, isDaylightSaving);
+        expect(stale(Date.parse(now))).toBe(false);
+        expect(stale(Date.parse(cutoff))).toBe(false);
+        expect(stale(Date.parse(cutoff) - 1000)).toBe(true);
+      },
+    );
+
+    describe('in the small hours of the place', () => {
+      const location = {
+        key: 'denver',
+        city: 'Denver',
+        latitude: 39.7,
+        longitude: -105,
+        timezone: { name: 'America/Denver', gmtOffset: -7, isDaylightSaving: false },
+      };
+      const madeAt = (iso: string) => ({
+        dayData: [{ grass: [{ displayName: 'Timothy', value: 2 }] }],
+        apiTimestamp: Date.parse(iso),
+      });
+
+      it('shows an analysis made a moment ago', async () => {
+        vi.useFakeTimers({ toFake: ['Date'] });
+        // 06:00 in Denver in winter.
+        vi.setSystemTime(Date.parse('2027-01-02T06:00:00-07:00'));
+        const species = madeAt('2027-01-02T05:59:59-07:00');
+        await h.dataSvc.initializeNewPayload({ location, advancedPollenSpecies: species }, false, true);
+        expect(h.dataSvc.hideFailedAnalysis).toBe(false);
+        expect(((await h.dataSvc.getCurrentLocationData()) as LocationPayload).advancedPollenSpecies).toEqual(species);
+      });
+
+      it('keeps a stored analysis of the evening before, on screen and in the store', async () => {
+        vi.useFakeTimers({ toFake: ['Date'] });
+        vi.setSystemTime(Date.parse('2027-01-02T00:30:00-07:00'));
+        const stored: LocationPayload = { location, advancedPollenSpecies: madeAt('2027-01-01T23:00:00-07:00') };
+        await h.storageSvc.set('currentLocation', stored);
+        await h.dataSvc.initializeAppData();
+        expect(await h.dataSvc.getCurrentLocationData()).toEqual(stored);
+        expect(await h.storageSvc.get('currentLocation')).toEqual(stored);
+      });
     });
 
     it('keeps an analysis of the same morning late in the evening on a device east of UTC', () => {

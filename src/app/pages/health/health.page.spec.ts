@@ -1,7 +1,7 @@
-import { Settings } from 'luxon';
 import { vi } from 'vitest';
 
 import { SymptomHistoryEntry } from '../../core/models';
+import { setDeviceZone } from '../../../testing/device-zone';
 import { DiaryKit, entryAt, setUpDiary, textOf } from './health-testing';
 
 const DENVER = {
@@ -22,11 +22,12 @@ const BOSTON = {
 };
 
 describe('HealthPage', () => {
-  const deviceZone = Settings.defaultZone;
   let kit: DiaryKit;
+  let restoreZone: () => void;
 
   beforeEach(() => {
-    Settings.defaultZone = 'America/Denver';
+    // The day card and the list name days as the device's calendar has them.
+    restoreZone = setDeviceZone('America/Denver');
     vi.useFakeTimers({ now: Date.parse('2025-06-15T15:00:00Z'), toFake: ['Date'] }); // 09:00 in Denver
     kit = setUpDiary();
   });
@@ -34,7 +35,7 @@ describe('HealthPage', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
-    Settings.defaultZone = deviceZone;
+    restoreZone();
   });
 
   function saveAt(iso: string, role: 'create' | 'update', name: string[] = [], severity: number[] = []): void {

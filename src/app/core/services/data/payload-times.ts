@@ -71,9 +71,9 @@ export function cacheStateOf(payload: CurrentPayload | null | undefined, now: nu
 }
 
 /**
- * True when a detailed pollen analysis made at `apiTimestamp` predates 07:00
- * of the place's current day, the place's clock being UTC shifted by its
- * offset (plus an hour in daylight-saving time).
+ * True when a detailed pollen analysis made at `apiTimestamp` predates the
+ * latest 07:00 on the place's clock that is not after now, the place's clock
+ * being UTC shifted by its offset (plus an hour in daylight-saving time).
  */
 export function pollenSpeciesAreStale(
   apiTimestamp: unknown,
@@ -88,9 +88,12 @@ export function pollenSpeciesAreStale(
   // it in the device's zone would move the day for devices far from UTC and
   // drop analyses made that same morning.
   const placeClock = new Date(now + offsetMs);
-  const cutoff =
+  const todaysUpdate =
     Date.UTC(placeClock.getUTCFullYear(), placeClock.getUTCMonth(), placeClock.getUTCDate(), DAILY_UPDATE_HOUR) -
     offsetMs;
+  // Until 07:00 has come the analyses of the day before are still the
+  // latest; counting them stale would throw away one made a moment ago.
+  const cutoff = todaysUpdate > now ? todaysUpdate - 24 * MS_PER_HOUR : todaysUpdate;
   return typeof apiTimestamp === 'number' && apiTimestamp < cutoff;
 }
 
