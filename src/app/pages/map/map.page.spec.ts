@@ -363,6 +363,33 @@ describe('MapPage', () => {
       // The destroyed map is not moved.
       expect(h.maps[0].setCamera).not.toHaveBeenCalled();
     });
+
+    it('a return visit clears the background and takes the new place while the pollen days are still being asked for again', async () => {
+      h = createMapPage({ place: { key: 'A', latitude: 1, longitude: 2 } });
+      h.api['fetchPollenForecastMapTimestamps'].mockRejectedValueOnce(new Error('502'));
+      await h.page.ngOnInit();
+      await h.page.ionViewDidEnter();
+      const setUp = h.page.ngAfterViewInit();
+      await vi.advanceTimersByTimeAsync(200);
+      await setUp;
+      await h.page.ionViewWillLeave();
+      expect(h.mapSvc.pollenMapTimestamps).toBeUndefined();
+
+      let answerDays: (days: { us: number[] }) => void = () => undefined;
+      h.api['fetchPollenForecastMapTimestamps'].mockImplementationOnce(
+        () => new Promise((resolve) => (answerDays = resolve)),
+      );
+      h.data.getCurrentLocation.mockResolvedValue({ key: 'B', countryCode: 'CA', latitude: 43.7, longitude: -79.4 });
+      const entered = h.page.ionViewDidEnter();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(document.body.style.getPropertyValue('--ion-background-color')).toBe('transparent');
+      expect(h.page.activeLocationKey).toBe('B');
+      await entered;
+
+      answerDays({ us: [Date.UTC(2025, 2, 1, 12)] });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(h.mapSvc.activeTimestamp).toBe(Date.UTC(2025, 2, 1, 12));
+    });
   });
 
   describe('updateMapCenter', () => {

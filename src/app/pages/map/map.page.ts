@@ -209,9 +209,10 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
     // A new page instance draws its first map from the framework's own set-up.
     if (this.viewSetup.markEntered() && this.mapSvc.mapHasLoaded) {
       void this.viewSetup.redraw();
-      // Days that could not be had on the first visit are asked for again, for the time label.
-      if (this.mapSvc.pollenMapTimestamps === undefined && (await this.fetchPollenMapDays())) {
-        await this.updateRangeAndActiveDate(true, true);
+      // Days that could not be had on the first visit are asked for again, for the time label. The entry
+      // goes on meanwhile: a slow answer must not keep the page dark or the map where it was.
+      if (this.mapSvc.pollenMapTimestamps === undefined) {
+        void this.refetchPollenMapDays();
       }
     } else {
       this.mapSvc.mapHasLoaded = true;
@@ -597,6 +598,15 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
       work();
     }, ms);
     this.timers.add(timer);
+  }
+
+  private async refetchPollenMapDays(): Promise<void> {
+    if (await this.fetchPollenMapDays()) {
+      await this.updateRangeAndActiveDate(true, true).catch((error: unknown) =>
+        console.warn('The time label could not be set', error),
+      );
+      this.refreshView();
+    }
   }
 
   /** The pollen forecast days; a failure leaves the days held before, and tells so. */
