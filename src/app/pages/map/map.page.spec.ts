@@ -365,6 +365,7 @@ describe('MapPage', () => {
     });
 
     it('a return visit clears the background and takes the new place while the pollen days are still being asked for again', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       h = createMapPage({ place: { key: 'A', latitude: 1, longitude: 2 } });
       h.api['fetchPollenForecastMapTimestamps'].mockRejectedValueOnce(new Error('502'));
       await h.page.ngOnInit();
@@ -389,6 +390,41 @@ describe('MapPage', () => {
       answerDays({ us: [Date.UTC(2025, 2, 1, 12)] });
       await vi.advanceTimersByTimeAsync(0);
       expect(h.mapSvc.activeTimestamp).toBe(Date.UTC(2025, 2, 1, 12));
+    });
+  });
+
+  describe('a slow fire download and a return to the tab', () => {
+    beforeEach(() => vi.useFakeTimers());
+
+    it('draws the fires once, on the map of the return visit, and switching off removes them', async () => {
+      const fires = Array.from({ length: 6 }, (_, i) => ({ coordinate: { lat: 40 + i, lng: -105 }, title: `F${i}` }));
+      const answers: ((records: unknown[]) => void)[] = [];
+      h = createMapPage();
+      h.api['fetchWFIGSWildfireData'].mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+      await h.page.ionViewDidEnter();
+      const setUp = h.page.ngAfterViewInit();
+      await vi.advanceTimersByTimeAsync(200);
+      await setUp;
+      h.mapSvc.activeWFIGSFires = true;
+      const switchedOn = h.page.toggledWFIGSWildfires();
+
+      await h.page.ionViewWillLeave();
+      await h.page.ionViewDidEnter();
+      await vi.advanceTimersByTimeAsync(200);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(answers).toHaveLength(2);
+      answers.forEach((answer) => answer(fires));
+      await switchedOn;
+      await vi.advanceTimersByTimeAsync(0);
+      expect(h.maps[0].addMarkers).not.toHaveBeenCalled();
+      expect(h.maps[1].addMarkers).toHaveBeenCalledTimes(1);
+      const ids = (await h.maps[1].addMarkers.mock.results[0].value) as string[];
+      expect(ids).toHaveLength(6);
+
+      h.mapSvc.activeWFIGSFires = false;
+      await h.page.toggledWFIGSWildfires();
+      expect(h.maps[1].removeMarkers).toHaveBeenCalledWith(ids);
+      expect(h.mapSvc.markerIdsWFIGSFires).toBeUndefined();
     });
   });
 

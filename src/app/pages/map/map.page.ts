@@ -169,6 +169,7 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
     state: this.mapSvc,
     http: this.http,
     apiSvc: this.apiSvc,
+    liveMap: () => this.viewSetup.liveMap,
     setLoading: (loading) => this.setMapImageLoading(loading),
     logEvent: (name) => this.logEvent(name),
     showAlertTitle: (title) => this.showAlertTitle(title),
@@ -177,6 +178,7 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly fireLayers = new FireLayers({
     state: this.mapSvc,
     apiSvc: this.apiSvc,
+    liveMap: () => this.viewSetup.liveMap,
     setLoading: (loading) => this.setMapImageLoading(loading),
     logEvent: (name) => this.logEvent(name),
   });
