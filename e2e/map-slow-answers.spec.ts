@@ -51,6 +51,7 @@ const kinds = [
   {
     kind: 'fire markers',
     path: '/wfigs-wildfires',
+    count: 6,
     items: (page: Page) => offlineMap(page).locator('[data-offline-marker]'),
     toggle: async (page: Page) => {
       await mapPage(page).locator('[data-tool="fires"]').click();
@@ -60,6 +61,7 @@ const kinds = [
   {
     kind: 'alert polygons',
     path: '/alerts/active',
+    count: 3,
     items: (page: Page) => offlineMap(page).locator('[data-offline-shape="polygon"]'),
     toggle: async (page: Page) => {
       await mapPage(page).locator('[data-tool="alerts"]').click();
@@ -69,7 +71,7 @@ const kinds = [
 ];
 
 test.describe('Map answers that come late or short', () => {
-  for (const { kind, path, items, toggle } of kinds) {
+  for (const { kind, path, count, items, toggle } of kinds) {
     test(`${kind} downloaded slowly across a return to the tab are drawn once, and switching off removes them all`, async ({
       page,
     }) => {
@@ -83,8 +85,7 @@ test.describe('Map answers that come late or short', () => {
       await leaveTab(page);
       await enterMapTab(page);
       await answered(path, 2);
-      await expect.poll(() => items(page).count()).toBeGreaterThan(0);
-      const drawn = await items(page).count();
+      await expect(items(page)).toHaveCount(count);
       await page.screenshot({ path: screenshotPath(`map-slow-${kind.replace(' ', '-')}-after-return`) });
 
       await toggle(page);
@@ -92,9 +93,9 @@ test.describe('Map answers that come late or short', () => {
       await closeSheet(page);
       await page.screenshot({ path: screenshotPath(`map-slow-${kind.replace(' ', '-')}-off`) });
 
-      // Switched on again, the kept items are drawn without a request: one copy, as many as after the return.
+      // Switched on again, the kept items are drawn without a request, once.
       await toggle(page);
-      await expect(items(page)).toHaveCount(drawn);
+      await expect(items(page)).toHaveCount(count);
       await closeSheet(page);
       expect(await appRequestsTo(path)).toHaveLength(2);
     });
