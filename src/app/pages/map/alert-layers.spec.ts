@@ -6,12 +6,37 @@ import { Mock, vi } from 'vitest';
 
 import { NwsAlertCategories } from '../../core/catalogues';
 import type { NwsZoneRecord } from '../../core/services/api/alert-fire-records';
-import { AlertLayerState, AlertLayers, AlertMap, CONTIGUOUS_STATES, nwsAlertsUrl, ringToPath } from './alert-layers';
+import {
+  AlertLayerState,
+  AlertLayers,
+  AlertMap,
+  CONTIGUOUS_STATES,
+  alertPolygon,
+  nwsAlertsUrl,
+  ringToPath,
+} from './alert-layers';
 import type { MapPolygon, PolygonClickData } from './bridge/definitions';
 
 const BASE = 'https://alerts.example';
 const ring = (...points: [number, number][]): number[][] => points;
 const square = (x: number, y: number): number[][] => ring([x, y], [x + 1, y], [x + 1, y + 1], [x, y + 1], [x, y]);
+
+const TRIANGLE = [
+  { lat: 0, lng: 0 },
+  { lat: 1, lng: 0 },
+  { lat: 1, lng: 1 },
+];
+
+/** A fake map that keeps the polygons it shows, by id. */
+function polygonMap(nextId: () => string) {
+  const shown = new Set<string>();
+  return {
+    shown,
+    addPolygons: vi.fn(async (polygons: MapPolygon[]) => polygons.map(() => nextId()).map((id) => (shown.add(id), id))),
+    removePolygons: vi.fn(async (ids: string[]) => ids.forEach((id) => shown.delete(id))),
+    setOnPolygonClickListener: vi.fn(async (_onTap: (event: PolygonClickData) => void) => undefined),
+  };
+}
 
 function feature(event: string | undefined, geometry: unknown, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return { type: 'Feature', geometry, properties: { event, headline: `${event} until noon`, ...extra } };
@@ -55,10 +80,20 @@ describe('ringToPath', () => {
         return (
           path.length >= 3 &&
           path.every((point) => Number.isFinite(point.lat) && Number.isFinite(point.lng)) &&
-          path.every((point) => positions.some((p) => Array.isArray(p) && p[0] === point.lng && p[1] === point.lat))
+          path.every((point) =>
+            positions.some((p) => Array.isArray(p) && Number(p[0]) === point.lng && Number(p[1]) === point.lat),
+          )
         );
       }),
     );
+  });
+
+  it('reads coordinates sent as decimal text as their numbers, and drops other kinds', () => {
+    expect(ringToPath([['-105', '39'], [-104, 39], [-104, '40.5'], [true, 41], [{}, 42]])).toEqual([
+      { lat: 39, lng: -105 },
+      { lat: 39, lng: -104 },
+      { lat: 40.5, lng: -104 },
+    ]);
   });
 
   it.each([
@@ -72,8 +107,10 @@ describe('ringToPath', () => {
 
 describe('AlertLayers', () => {
   let http: HttpTestingController;
-  let state: AlertLayerState & { map?: AlertMap };
-  let map: { addPolygons: Mock; removePolygons: Mock; setOnPolygonClickListener: Mock };
+  let state: AlertLayerState;
+  let live: AlertMap | undefined;
+  let map: ReturnType<typeof polygonMap>;
+  let newMap: () => ReturnType<typeof polygonMap>;
   let fetchZones: Mock<(batch: readonly (readonly string[])[]) => Promise<NwsZoneRecord[][]>>;
   let loading: boolean[];
   let events: string[];
@@ -84,11 +121,8 @@ describe('AlertLayers', () => {
     TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
     http = TestBed.inject(HttpTestingController);
     let nextId = 0;
-    map = {
-      addPolygons: vi.fn(async (polygons: MapPolygon[]) => polygons.map(() => String(nextId++))),
-      removePolygons: vi.fn(async () => undefined),
-      setOnPolygonClickListener: vi.fn(async () => undefined),
-    };
+    newMap = () => polygonMap(() => String(nextId++));
+    map = newMap();
     state = {
       nwsEmergency: false,
       nwsWarnings: false,
@@ -100,8 +134,8 @@ describe('AlertLayers', () => {
       watchPolygons: [],
       advisoryPolygons: [],
       statementPolygons: [],
-      map: map as unknown as AlertMap,
     };
+    live = map as unknown as AlertMap;
     fetchZones = vi.fn(async () => []);
     loading = [];
     events = [];
@@ -110,6 +144,7 @@ describe('AlertLayers', () => {
       state,
       http: TestBed.inject(HttpClient),
       apiSvc: { fetchAffectedNWSZones: fetchZones },
+      liveMap: () => live,
       setLoading: (value) => loading.push(value),
       logEvent: (name) => events.push(name),
       showAlertTitle: async (title) => void shown.push(title),
@@ -287,6 +322,92 @@ describe('AlertLayers', () => {
       await answerAlerts({ features: [] });
       await second;
       expect(loading).toEqual([true, false, true, false]);
+    });
+
+    /** The alert requests under way, oldest first. */
+    async function pendingAlerts(count: number): Promise<ReturnType<HttpTestingController['match']>> {
+      let found: ReturnType<HttpTestingController['match']> = [];
+      await vi.waitFor(() => {
+        found = http.match((candidate) => candidate.url.startsWith(`${BASE}/alerts/active`));
+        expect(found).toHaveLength(count);
+      });
+      return found;
+    }
+
+    const three = { features: [0, 2, 4].map((x) => feature('Tornado Warning', { type: 'Polygon', coordinates: [square(x, 0)] })) };
+
+    it('a slow answer after the tab was left and entered again draws one copy on the new map, and off removes it all', async () => {
+      state.nwsEmergency = true;
+      const slow = layers.toggle('urgent');
+      // The tab is left (its map destroyed) and entered again: the new map switches the kind on again.
+      const second = newMap();
+      live = second as unknown as AlertMap;
+      const again = layers.toggle('urgent');
+      const [first, newer] = await pendingAlerts(2);
+      first.flush(three);
+      await slow;
+      newer.flush(three);
+      await again;
+      expect(map.addPolygons).not.toHaveBeenCalled();
+      expect(second.shown.size).toBe(3);
+      expect(state.polygonIdsNWSEmergency).toHaveLength(3);
+
+      state.nwsEmergency = false;
+      await layers.toggle('urgent');
+      expect(second.shown.size).toBe(0);
+      expect(state.polygonIdsNWSEmergency).toBeUndefined();
+    });
+
+    it.each([
+      ['its map was destroyed', () => void (live = undefined)],
+      ['the tab was left and entered again without a new switch-on', () => void (live = newMap() as unknown as AlertMap)],
+      [
+        'the kind was switched off meanwhile',
+        async () => {
+          state.nwsEmergency = false;
+          await layers.toggle('urgent');
+        },
+      ],
+    ])('an answer draws nothing when %s, and keeps its polygons for the next switch-on', async (_case, meanwhile) => {
+      state.nwsEmergency = true;
+      const slow = layers.toggle('urgent');
+      const [request] = await pendingAlerts(1);
+      await meanwhile();
+      request.flush(three);
+      await slow;
+      expect(map.addPolygons).not.toHaveBeenCalled();
+      expect(state.polygonIdsNWSEmergency).toBeUndefined();
+      expect(state.emergencyPolygons).toHaveLength(3);
+    });
+
+    it('polygons that the map was still adding when the kind was switched off are taken away again', async () => {
+      state.emergencyPolygons = [alertPolygon(TRIANGLE, '#FF0000', 'Tornado Warning')];
+      let finishAdding: () => void = () => undefined;
+      const adding = new Promise<void>((resolve) => (finishAdding = resolve));
+      const add = map.addPolygons.getMockImplementation();
+      map.addPolygons.mockImplementationOnce(async (polygons: MapPolygon[]) => {
+        await adding;
+        return add?.(polygons) ?? [];
+      });
+      state.nwsEmergency = true;
+      const on = layers.toggle('urgent');
+      state.nwsEmergency = false;
+      await layers.toggle('urgent');
+      finishAdding();
+      await on;
+      expect(map.shown.size).toBe(0);
+      expect(state.polygonIdsNWSEmergency).toBeUndefined();
+    });
+
+    it('a second switch-on of kept polygons replaces the copy on the map instead of adding another', async () => {
+      state.nwsEmergency = true;
+      state.emergencyPolygons = [alertPolygon(TRIANGLE, '#FF0000', 'Tornado Warning')];
+      await layers.toggle('urgent');
+      await layers.toggle('urgent');
+      expect(map.shown.size).toBe(1);
+      state.nwsEmergency = false;
+      await layers.toggle('urgent');
+      expect(map.shown.size).toBe(0);
     });
 
     it('records the category event when drawing fails, and always clears the loading signal', async () => {

@@ -2,11 +2,12 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 
 import { NwsAlertCategories, NwsAlertCategoryKey, NwsAlertColors } from '../../core/catalogues';
-import { isRecord } from '../../core/models';
+import { listOf, numberOf, recordOf, textListOf, textOf } from '../../core/models';
 import type { ApiService } from '../../core/services/api.service';
 import type { NwsZoneRecord } from '../../core/services/api/alert-fire-records';
 import type { LatLng, MapPolygon, PolygonClickData } from './bridge/definitions';
 import type { MapView } from './bridge/map-view';
+import { ItemSwitch, MapItemDraws } from './map-item-draws';
 
 /** The 48 contiguous states, in the order the alert request names them. */
 export const CONTIGUOUS_STATES =
@@ -37,12 +38,14 @@ export type AlertMap = Pick<MapView, 'addPolygons' | 'removePolygons' | 'setOnPo
 /** The part of the map state that the alert layers read and write. */
 export type AlertLayerState = { [F in FlagField]: boolean } & { [P in PolygonsField]: MapPolygon[] } & {
   [I in IdsField]?: string[];
-} & { readonly map?: AlertMap };
+};
 
 export interface AlertLayersDeps {
   readonly state: AlertLayerState;
   readonly http: HttpClient;
   readonly apiSvc: Pick<ApiService, 'fetchAffectedNWSZones'>;
+  /** The map the page shows now; none while the tab is left or its map is being made. */
+  liveMap(): AlertMap | undefined;
   /** The map-image loading signal. */
   setLoading(loading: boolean): void;
   logEvent(name: string): void;
@@ -79,13 +82,11 @@ export function nwsAlertsUrl(baseUrl: string, events: readonly string[]): string
  * three points is no area and gives nothing.
  */
 export function ringToPath(ring: unknown): LatLng[] | undefined {
-  if (!Array.isArray(ring)) {
-    return undefined;
-  }
   const path: LatLng[] = [];
-  for (const position of ring) {
-    if (Array.isArray(position) && Number.isFinite(position[0]) && Number.isFinite(position[1])) {
-      path.push({ lat: position[1] as number, lng: position[0] as number });
+  for (const position of listOf(ring)) {
+    const [lng, lat] = listOf(position).map((coordinate) => numberOf(coordinate));
+    if (lat !== undefined && lng !== undefined) {
+      path.push({ lat, lng });
     }
   }
   return path.length >= 3 ? path : undefined;
@@ -112,15 +113,13 @@ export function alertPolygon(paths: LatLng[], colour: string, title: string): Ma
  * neither kind, so the caller can fall back to the alert's zones.
  */
 export function polygonsOfGeometry(geometry: unknown, colour: string, title: string): MapPolygon[] | undefined {
-  if (!isRecord(geometry)) {
-    return undefined;
-  }
-  const coordinates = geometry['coordinates'];
+  const shape = recordOf(geometry);
+  const coordinates = listOf(shape?.['coordinates']);
   let rings: unknown[];
-  if (geometry['type'] === 'Polygon') {
-    rings = Array.isArray(coordinates) ? coordinates.slice(0, 1) : [];
-  } else if (geometry['type'] === 'MultiPolygon') {
-    rings = Array.isArray(coordinates) ? coordinates.flatMap((part: unknown) => (Array.isArray(part) ? part : [])) : [];
+  if (shape?.['type'] === 'Polygon') {
+    rings = coordinates.slice(0, 1);
+  } else if (shape?.['type'] === 'MultiPolygon') {
+    rings = coordinates.flatMap((part: unknown) => listOf(part));
   } else {
     return undefined;
   }
@@ -131,22 +130,17 @@ export function polygonsOfGeometry(geometry: unknown, colour: string, title: str
 }
 
 function featureView(feature: unknown): AlertFeatureView | undefined {
-  if (!isRecord(feature)) {
+  const record = recordOf(feature);
+  if (!record) {
     return undefined;
   }
-  const properties = isRecord(feature['properties']) ? feature['properties'] : {};
-  const headline = properties['headline'];
-  const event = properties['event'];
-  const title =
-    typeof headline === 'string' && headline ? headline : typeof event === 'string' && event ? event : UNKNOWN_EVENT;
-  const zones = Array.isArray(properties['affectedZones'])
-    ? properties['affectedZones'].filter((zone): zone is string => typeof zone === 'string')
-    : [];
+  const properties = recordOf(record['properties']);
+  const event = textOf(properties?.['event']);
   return {
-    title,
-    colour: (typeof event === 'string' && NwsAlertColors[event]) || FALLBACK_COLOUR,
-    geometry: feature['geometry'],
-    zones,
+    title: textOf(properties?.['headline']) || event || UNKNOWN_EVENT,
+    colour: (event && NwsAlertColors[event]) || FALLBACK_COLOUR,
+    geometry: record['geometry'],
+    zones: textListOf(properties?.['affectedZones']) ?? [],
   };
 }
 
@@ -157,23 +151,24 @@ function featureView(feature: unknown): AlertFeatureView | undefined {
  * run, so a second switch-on or a new map needs no new request.
  */
 export class AlertLayers {
-  constructor(private readonly deps: AlertLayersDeps) {}
+  private readonly draws: MapItemDraws<NwsAlertCategoryKey, AlertMap>;
+
+  constructor(private readonly deps: AlertLayersDeps) {
+    this.draws = new MapItemDraws(() => deps.liveMap());
+  }
 
   async toggle(kind: NwsAlertCategoryKey): Promise<void> {
     const fields = ALERT_KINDS[kind];
     const state = this.deps.state;
+    const turned = this.draws.turn(kind, () => state[fields.flag]);
     if (!state[fields.flag]) {
-      const ids = state[fields.ids];
-      if (ids) {
-        state[fields.ids] = undefined;
-        await state.map?.removePolygons(ids).catch((error: unknown) => console.error('Alert polygons stayed', error));
-      }
+      await this.removeShown(kind);
       return;
     }
     const stored = state[fields.polygons];
     if (stored.length > 0) {
       try {
-        state[fields.ids] = await this.requireMap().addPolygons(stored);
+        await this.draw(kind, turned, stored);
         await this.addClickListener();
       } catch {
         this.deps.logEvent(`error_add_nws_${fields.word}`);
@@ -184,8 +179,11 @@ export class AlertLayers {
     try {
       const polygons = await this.prepare(await this.download(kind));
       if (polygons.length > 0) {
+        // Kept even when this answer may no longer draw: the next switch-on needs no request.
         state[fields.polygons] = polygons;
-        state[fields.ids] = await this.requireMap().addPolygons(polygons);
+        if (turned.current()) {
+          await this.draw(kind, turned, polygons);
+        }
       }
     } catch {
       this.deps.logEvent(`error_add_nws_${fields.word}2`);
@@ -199,8 +197,7 @@ export class AlertLayers {
     const url = nwsAlertsUrl(this.deps.nwsApiUrl, lookupAlertArray(kind));
     try {
       const answer = await firstValueFrom(this.deps.http.get<unknown>(url));
-      const features = isRecord(answer) ? answer['features'] : undefined;
-      return Array.isArray(features) ? features : [];
+      return listOf(recordOf(answer)?.['features']);
     } catch (error: unknown) {
       if (error instanceof HttpErrorResponse) {
         this.deps.logEvent(`error_get_nws_${kind}`);
@@ -251,14 +248,42 @@ export class AlertLayers {
     });
   }
 
+  /** Shows the polygons as the kind's only copy on the map of the switch. */
+  private async draw(kind: NwsAlertCategoryKey, turned: ItemSwitch<AlertMap>, polygons: MapPolygon[]): Promise<void> {
+    const map = turned.map;
+    if (!map) {
+      throw new Error('The map is not there');
+    }
+    await this.removeShown(kind);
+    const ids = await map.addPolygons(polygons);
+    if (!turned.current()) {
+      // Switched off or on again, or the map went, while the map was adding them.
+      await map.removePolygons(ids).catch((error: unknown) => console.error('Alert polygons stayed', error));
+      return;
+    }
+    this.deps.state[ALERT_KINDS[kind].ids] = ids;
+    this.draws.shown(kind, map);
+  }
+
+  private async removeShown(kind: NwsAlertCategoryKey): Promise<void> {
+    const fields = ALERT_KINDS[kind];
+    const ids = this.deps.state[fields.ids];
+    this.deps.state[fields.ids] = undefined;
+    const map = this.draws.takeShownMap(kind);
+    if (ids && map) {
+      await map.removePolygons(ids).catch((error: unknown) => console.error('Alert polygons stayed', error));
+    }
+  }
+
   private zonePolygons(view: AlertFeatureView, zones: readonly NwsZoneRecord[] | undefined): MapPolygon[] {
     const polygons: MapPolygon[] = [];
-    (Array.isArray(zones) ? zones : []).forEach((zone, i) => {
-      const own = isRecord(zone) ? polygonsOfGeometry(zone.geometry, view.colour, view.title) : undefined;
+    listOf(zones).forEach((zone, i) => {
+      const record = recordOf<NwsZoneRecord>(zone);
+      const own = polygonsOfGeometry(record?.geometry, view.colour, view.title);
       if (own) {
         polygons.push(...own);
       } else {
-        console.log('Failed to fetch zone data for:', (isRecord(zone) && zone.id) || view.zones[i]);
+        console.log('Failed to fetch zone data for:', textOf(record?.id) || view.zones[i]);
         this.deps.setLoading(false);
       }
     });
@@ -266,7 +291,7 @@ export class AlertLayers {
   }
 
   private requireMap(): AlertMap {
-    const map = this.deps.state.map;
+    const map = this.deps.liveMap();
     if (!map) {
       throw new Error('The map is not there');
     }

@@ -77,6 +77,26 @@ describe('wfigsWildfireMarkers', () => {
     expect(wfigsWildfireMarkers([record(fields)])[0].snippet).toBe(snippet);
   });
 
+  it.each([
+    ['a discovery time that is a record', { FireDiscoveryDateTime: { at: 1 } }, 'Discovered: '],
+    ['a size that is a list', { IncidentSize: [85] }, 'Discovered: 2025-03-01T10:00:00Z'],
+    ['a category that is a record', { IncidentTypeCategory: { code: 'RX' } }, 'Discovered: 2025-03-01T10:00:00Z'],
+    ['a complexity that is a number', { FireMgmtComplexity: 3 }, 'Discovered: 2025-03-01T10:00:00Z\nComplexity: 3'],
+    ['a category named like a member of every object', { IncidentTypeCategory: 'constructor' }, 'Discovered: 2025-03-01T10:00:00Z\nCategory: constructor'],
+  ])('takes %s as missing, and keeps the rest of the record', (_case, fields, snippet) => {
+    const [marker] = wfigsWildfireMarkers([record(fields as Partial<WfigsFireRecord>)]);
+    expect(marker.snippet).toBe(snippet);
+    expect(marker.title).toBe('Chatfield Burn');
+  });
+
+  it('reads a position given as decimal text, and gives no title for a title of the wrong kind', () => {
+    const [marker] = wfigsWildfireMarkers([
+      { coordinate: { lat: '39.5', lng: '-105.1' }, title: 7, FireDiscoveryDateTime: 'd' },
+    ]);
+    expect(marker.coordinate).toEqual({ lat: 39.5, lng: -105.1 });
+    expect(marker.title).toBe('');
+  });
+
   it('skips records without a readable position', () => {
     const markers = wfigsWildfireMarkers([
       record({ title: 'Kept' }),
@@ -88,9 +108,37 @@ describe('wfigsWildfireMarkers', () => {
   });
 });
 
+/** A fake map that keeps the markers it shows, by id. */
+function markerMap(nextId: () => string) {
+  const shown = new Set<string>();
+  return {
+    shown,
+    addMarkers: vi.fn(async (markers: MapMarker[]) => markers.map(() => nextId()).map((id) => (shown.add(id), id))),
+    removeMarkers: vi.fn(async (ids: string[]) => ids.forEach((id) => shown.delete(id))),
+  };
+}
+
+/** A fetch that answers when the test says so. */
+function slowly<T>(): { promise: Promise<T>; answer(value: T): void } {
+  let answer: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((resolve) => (answer = resolve));
+  return { promise, answer };
+}
+
+const SIX_FIRES = Array.from({ length: 6 }, (_, i) => ({
+  coordinate: { lat: 40 + i, lng: -105 },
+  title: `Fire ${i}`,
+  FireDiscoveryDateTime: 'd',
+  IncidentSize: 1,
+  IncidentTypeCategory: 'WF',
+  FireMgmtComplexity: null,
+}));
+
 describe('FireLayers', () => {
   let state: FireLayerState;
-  let map: { addMarkers: Mock; removeMarkers: Mock };
+  let live: FireMap | undefined;
+  let map: ReturnType<typeof markerMap>;
+  let newMap: () => ReturnType<typeof markerMap>;
   let api: { fetchAirNowWildfireData: Mock; fetchWFIGSWildfireData: Mock };
   let loading: boolean[];
   let events: string[];
@@ -98,11 +146,10 @@ describe('FireLayers', () => {
 
   beforeEach(() => {
     let nextId = 0;
-    map = {
-      addMarkers: vi.fn(async (markers: MapMarker[]) => markers.map(() => String(nextId++))),
-      removeMarkers: vi.fn(async () => undefined),
-    };
-    state = { activeAirNowFires: false, activeWFIGSFires: false, map: map as unknown as FireMap };
+    newMap = () => markerMap(() => String(nextId++));
+    map = newMap();
+    state = { activeAirNowFires: false, activeWFIGSFires: false };
+    live = map as unknown as FireMap;
     api = {
       fetchAirNowWildfireData: vi.fn(async () => `${HEADER}\n40.5,-120.1,Creek Fire,t,1,2\n41,-121,Ridge Fire,t,3,4`),
       fetchWFIGSWildfireData: vi.fn(async () => [
@@ -114,6 +161,7 @@ describe('FireLayers', () => {
     layers = new FireLayers({
       state,
       apiSvc: api,
+      liveMap: () => live,
       setLoading: (value) => loading.push(value),
       logEvent: (name) => events.push(name),
     });
@@ -185,5 +233,97 @@ describe('FireLayers', () => {
     await layers.toggleWfigs();
     expect(events).toEqual(['error_render_airnow_wildfires1', 'error_render_wfigs_wildfires1']);
     expect(loading).toEqual([]);
+  });
+
+  describe('slow fetches', () => {
+    const sources = [
+      {
+        source: 'WFIGS',
+        switchTo: (on: boolean) => (state.activeWFIGSFires = on),
+        toggle: () => layers.toggleWfigs(),
+        fetch: () => api.fetchWFIGSWildfireData,
+        answer: SIX_FIRES,
+        kept: () => state.markersWFIGSFires,
+        ids: () => state.markerIdsWFIGSFires,
+      },
+      {
+        source: 'AirNow',
+        switchTo: (on: boolean) => (state.activeAirNowFires = on),
+        toggle: () => layers.toggleAirNow(),
+        fetch: () => api.fetchAirNowWildfireData,
+        answer: [HEADER, ...SIX_FIRES.map((fire) => `${fire.coordinate.lat},-105,${fire.title},t,1,2`)].join('\n'),
+        kept: () => state.markersAirNowFires,
+        ids: () => state.markerIdsAirNowFires,
+      },
+    ];
+
+    it.each(sources)(
+      '$source: an answer that comes after the tab was left and entered again draws one copy; off removes it all',
+      async ({ switchTo, toggle, fetch, answer, ids }) => {
+        const first = slowly<unknown>();
+        const second = slowly<unknown>();
+        fetch().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+        switchTo(true);
+        const slow = toggle();
+        const entered = newMap();
+        live = entered as unknown as FireMap;
+        const again = toggle();
+        first.answer(answer);
+        await slow;
+        second.answer(answer);
+        await again;
+        expect(map.addMarkers).not.toHaveBeenCalled();
+        expect(entered.shown.size).toBe(6);
+        expect(ids()).toHaveLength(6);
+
+        switchTo(false);
+        await toggle();
+        expect(entered.shown.size).toBe(0);
+        expect(ids()).toBeUndefined();
+      },
+    );
+
+    it.each(
+      sources.flatMap((source) => [
+        { ...source, meanwhile: 'its map was destroyed', act: async (): Promise<void> => void (live = undefined) },
+        {
+          ...source,
+          meanwhile: 'the kind was switched off',
+          act: async (): Promise<void> => {
+            source.switchTo(false);
+            await source.toggle();
+          },
+        },
+      ]),
+    )('$source: an answer draws nothing when $meanwhile meanwhile, and keeps its markers', async (c) => {
+      const pending = slowly<unknown>();
+      c.fetch().mockReturnValueOnce(pending.promise);
+      c.switchTo(true);
+      const slow = c.toggle();
+      await c.act();
+      pending.answer(c.answer);
+      await slow;
+      expect(map.addMarkers).not.toHaveBeenCalled();
+      expect(c.ids()).toBeUndefined();
+      expect(c.kept()).toHaveLength(6);
+    });
+
+    it('markers the map was still adding when the source was switched off are taken away again', async () => {
+      const adding = slowly<void>();
+      const add = map.addMarkers.getMockImplementation();
+      map.addMarkers.mockImplementationOnce(async (markers: MapMarker[]) => {
+        await adding.promise;
+        return add?.(markers) ?? [];
+      });
+      state.markersWFIGSFires = wfigsWildfireMarkers(SIX_FIRES);
+      state.activeWFIGSFires = true;
+      const on = layers.toggleWfigs();
+      state.activeWFIGSFires = false;
+      await layers.toggleWfigs();
+      adding.answer();
+      await on;
+      expect(map.shown.size).toBe(0);
+      expect(state.markerIdsWFIGSFires).toBeUndefined();
+    });
   });
 });

@@ -1,8 +1,11 @@
 import { IncidentTypes, ScreenAssets } from '../../core/catalogues';
-import { isRecord } from '../../core/models';
+import { labelTextOf, listOf, numberOf, recordOf, textOf } from '../../core/models';
 import type { ApiService } from '../../core/services/api.service';
 import type { MapMarker } from './bridge/definitions';
 import type { MapView } from './bridge/map-view';
+import { ItemSwitch, MapItemDraws } from './map-item-draws';
+
+type FireSource = 'airnow' | 'wfigs';
 
 const MARKER_SIZE = { width: 16, height: 16 } as const;
 const AIRNOW_FIELDS = 6;
@@ -18,20 +21,17 @@ export interface FireLayerState {
   markersWFIGSFires?: MapMarker[];
   markerIdsAirNowFires?: string[];
   markerIdsWFIGSFires?: string[];
-  readonly map?: FireMap;
 }
 
 export interface FireLayersDeps {
   readonly state: FireLayerState;
   readonly apiSvc: Pick<ApiService, 'fetchAirNowWildfireData' | 'fetchWFIGSWildfireData'>;
+  /** The map the page shows now; none while the tab is left or its map is being made. */
+  liveMap(): FireMap | undefined;
   setLoading(loading: boolean): void;
   logEvent(name: string): void;
 }
 
-function decimalOrZero(field: string): number {
-  const value = field === '' ? NaN : Number(field);
-  return Number.isFinite(value) ? value : 0;
-}
 
 /**
  * Markers of the AirNow wildfire list: a header line, then one fire per line
@@ -46,7 +46,7 @@ export function airNowWildfireMarkers(text: string): MapMarker[] {
       continue;
     }
     markers.push({
-      coordinate: { lat: decimalOrZero(fields[0]), lng: decimalOrZero(fields[1]) },
+      coordinate: { lat: numberOf(fields[0]) ?? 0, lng: numberOf(fields[1]) ?? 0 },
       title: fields[2],
       snippet: [`Time: ${fields[3]}`, `NowCast Concentration: ${fields[4]}`, `NowCast AQI: ${fields[5]}`].join('\n'),
       opacity: 1,
@@ -57,37 +57,39 @@ export function airNowWildfireMarkers(text: string): MapMarker[] {
   return markers;
 }
 
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0;
+/** A snippet field as text; a size of 0 counts as none given. */
+function snippetText(value: unknown): string {
+  const text = labelTextOf(value);
+  return text === '0' ? '' : text;
 }
 
 /** Markers of the WFIGS fire records; a record without a readable position is skipped. */
 export function wfigsWildfireMarkers(records: readonly unknown[]): MapMarker[] {
   const markers: MapMarker[] = [];
-  for (const record of records) {
-    const coordinate = isRecord(record) && isRecord(record['coordinate']) ? record['coordinate'] : undefined;
-    if (
-      !isRecord(record) ||
-      !coordinate ||
-      !Number.isFinite(coordinate['lat']) ||
-      !Number.isFinite(coordinate['lng'])
-    ) {
+  for (const entry of records) {
+    const record = recordOf(entry);
+    const coordinate = recordOf(record?.['coordinate']);
+    const lat = numberOf(coordinate?.['lat']);
+    const lng = numberOf(coordinate?.['lng']);
+    if (!record || lat === undefined || lng === undefined) {
       continue;
     }
-    const lines = [`Discovered: ${String(record['FireDiscoveryDateTime'] ?? '')}`];
-    if (present(record['IncidentSize'])) {
-      lines.push(`Size (acres): ${String(record['IncidentSize'])}`);
+    const lines = [`Discovered: ${labelTextOf(record['FireDiscoveryDateTime'])}`];
+    const size = snippetText(record['IncidentSize']);
+    if (size) {
+      lines.push(`Size (acres): ${size}`);
     }
-    const category = record['IncidentTypeCategory'];
-    if (present(category)) {
-      lines.push(`Category: ${IncidentTypes[String(category)] ?? String(category)}`);
+    const category = snippetText(record['IncidentTypeCategory']);
+    if (category) {
+      lines.push(`Category: ${IncidentTypes[category] ?? category}`);
     }
-    if (present(record['FireMgmtComplexity'])) {
-      lines.push(`Complexity: ${String(record['FireMgmtComplexity'])}`);
+    const complexity = snippetText(record['FireMgmtComplexity']);
+    if (complexity) {
+      lines.push(`Complexity: ${complexity}`);
     }
     markers.push({
-      coordinate: { lat: coordinate['lat'] as number, lng: coordinate['lng'] as number },
-      title: typeof record['title'] === 'string' ? record['title'] : '',
+      coordinate: { lat, lng },
+      title: textOf(record['title']) ?? '',
       snippet: lines.join('\n'),
       opacity: 1,
       iconUrl: ScreenAssets.wfigsFireMarker,
@@ -103,17 +105,22 @@ export function wfigsWildfireMarkers(records: readonly unknown[]): MapMarker[] {
  * that the last switch-on added.
  */
 export class FireLayers {
-  constructor(private readonly deps: FireLayersDeps) {}
+  private readonly draws: MapItemDraws<FireSource, FireMap>;
+
+  constructor(private readonly deps: FireLayersDeps) {
+    this.draws = new MapItemDraws(() => deps.liveMap());
+  }
 
   async toggleAirNow(): Promise<void> {
     const state = this.deps.state;
+    const turned = this.draws.turn('airnow', () => state.activeAirNowFires);
     if (!state.activeAirNowFires) {
-      state.markerIdsAirNowFires = await this.remove(state.markerIdsAirNowFires);
+      await this.removeShown('airnow');
       return;
     }
     if (state.markersAirNowFires) {
       try {
-        state.markerIdsAirNowFires = await this.add(state.markersAirNowFires);
+        await this.draw('airnow', turned, state.markersAirNowFires);
       } catch {
         this.deps.logEvent('error_render_airnow_wildfires1');
       }
@@ -121,12 +128,14 @@ export class FireLayers {
     }
     this.deps.setLoading(true);
     try {
-      const text = await this.deps.apiSvc.fetchAirNowWildfireData();
+      const text = textOf(await this.deps.apiSvc.fetchAirNowWildfireData());
       if (text) {
-        // Kept even when the list holds no fires: a later switch-on needs no request.
+        // Kept even when the list holds no fires, or this answer may no longer draw: a later switch-on needs no request.
         const markers = airNowWildfireMarkers(text);
         state.markersAirNowFires = markers;
-        state.markerIdsAirNowFires = await this.add(markers);
+        if (turned.current()) {
+          await this.draw('airnow', turned, markers);
+        }
       }
     } catch {
       this.deps.logEvent('error_render_airnow_wildfires2');
@@ -137,13 +146,14 @@ export class FireLayers {
 
   async toggleWfigs(): Promise<void> {
     const state = this.deps.state;
+    const turned = this.draws.turn('wfigs', () => state.activeWFIGSFires);
     if (!state.activeWFIGSFires) {
-      state.markerIdsWFIGSFires = await this.remove(state.markerIdsWFIGSFires);
+      await this.removeShown('wfigs');
       return;
     }
     if (state.markersWFIGSFires) {
       try {
-        state.markerIdsWFIGSFires = await this.add(state.markersWFIGSFires);
+        await this.draw('wfigs', turned, state.markersWFIGSFires);
       } catch {
         this.deps.logEvent('error_render_wfigs_wildfires1');
       }
@@ -151,11 +161,13 @@ export class FireLayers {
     }
     this.deps.setLoading(true);
     try {
-      const records = await this.deps.apiSvc.fetchWFIGSWildfireData();
-      if (Array.isArray(records) && records.length > 0) {
+      const records = listOf(await this.deps.apiSvc.fetchWFIGSWildfireData());
+      if (records.length > 0) {
         const markers = wfigsWildfireMarkers(records);
         state.markersWFIGSFires = markers;
-        state.markerIdsWFIGSFires = await this.add(markers);
+        if (turned.current()) {
+          await this.draw('wfigs', turned, markers);
+        }
       }
     } catch {
       this.deps.logEvent('error_render_wfigs_wildfires2');
@@ -164,21 +176,45 @@ export class FireLayers {
     }
   }
 
-  private async add(markers: MapMarker[]): Promise<string[]> {
-    const map = this.deps.state.map;
+  /** Shows the markers as the source's only copy on the map of the switch. */
+  private async draw(source: FireSource, turned: ItemSwitch<FireMap>, markers: MapMarker[]): Promise<void> {
+    const map = turned.map;
     if (!map) {
       throw new Error('The map is not there');
     }
-    return markers.length > 0 ? map.addMarkers(markers) : [];
+    await this.removeShown(source);
+    const ids = markers.length > 0 ? await map.addMarkers(markers) : [];
+    if (!turned.current()) {
+      // Switched off or on again, or the map went, while the map was adding them.
+      await this.removeFrom(map, ids);
+      return;
+    }
+    this.setIds(source, ids);
+    this.draws.shown(source, map);
   }
 
-  /** Removes markers by id; the ids are forgotten either way, since a removal can only fail on a map that is gone. */
-  private async remove(ids: string[] | undefined): Promise<undefined> {
-    if (ids) {
-      await this.deps.state.map
-        ?.removeMarkers(ids)
-        .catch((error: unknown) => console.error('Fire markers stayed', error));
+  /** Removes what the source shows; the ids are forgotten either way, as they mean nothing on another map. */
+  private async removeShown(source: FireSource): Promise<void> {
+    const state = this.deps.state;
+    const ids = source === 'airnow' ? state.markerIdsAirNowFires : state.markerIdsWFIGSFires;
+    this.setIds(source, undefined);
+    const map = this.draws.takeShownMap(source);
+    if (ids && map) {
+      await this.removeFrom(map, ids);
     }
-    return undefined;
+  }
+
+  private async removeFrom(map: FireMap, ids: string[]): Promise<void> {
+    if (ids.length > 0) {
+      await map.removeMarkers(ids).catch((error: unknown) => console.error('Fire markers stayed', error));
+    }
+  }
+
+  private setIds(source: FireSource, ids: string[] | undefined): void {
+    if (source === 'airnow') {
+      this.deps.state.markerIdsAirNowFires = ids;
+    } else {
+      this.deps.state.markerIdsWFIGSFires = ids;
+    }
   }
 }

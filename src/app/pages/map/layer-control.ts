@@ -226,10 +226,14 @@ export class LayerControl {
     return dateOfTime(time instanceof Date ? time.getTime() : radarTimeMs(time)) ?? null;
   }
 
-  /** Fetches the frame times of a timed row that holds none; true when it fetched them. */
+  /**
+   * Fetches the frame times of a timed row that holds none, or, for a radar
+   * row, fewer than a pass (the answer had times that could not be read);
+   * true when it fetched them.
+   */
   private async fetchMissingFrameTimes(row: MapOverlay): Promise<boolean> {
     const state = this.page.mapSvc;
-    if (row.region === 'conus_ncef_rapid' && !state.ncefMapTimestamps[row.name]?.length) {
+    if (row.region === 'conus_ncef_rapid' && (state.ncefMapTimestamps[row.name]?.length ?? 0) < state.ncefFrames) {
       await this.fetchRadarTimes(row.name);
       return true;
     }

@@ -94,6 +94,14 @@ describe('frame rules by family', () => {
     ['forecast_grass', { historicalMaps: true }, 10, 15, 14],
     ['forecast_mold', {}, 0, 5, 4],
     ['conus_bref_qcd', {}, 14, 15, 14],
+    ['conus_bref_qcd', { ncefMapTimestamps: { conus_bref_qcd: [1, 2, 3] } }, 2, 3, 2],
+    [
+      'conus_bref_qcd',
+      { ncefMapTimestamps: { conus_bref_qcd: Array.from({ length: 20 }, (_, i) => i + 1) } },
+      14,
+      15,
+      14,
+    ],
     ['apm25h01_bc', {}, 0, 24, 23],
   ])('%s with %j opens at frame %s, runs %s frames a pass, slider up to %s', (name, overrides, first, frames, max) => {
     const state = frameState(overrides);

@@ -79,8 +79,7 @@ export interface LayerFrameState {
  */
 export function firstFrame(row: MapOverlay, state: LayerFrameState): number {
   if (row.region === 'conus_ncef_rapid') {
-    const held = state.ncefMapTimestamps[row.name]?.length;
-    return held ? Math.min(held - 1, state.ncefLength) : state.ncefLength;
+    return radarSliderMax(row, state);
   }
   if (row.region === 'nws_forecast_conus') {
     return 0;
@@ -88,10 +87,24 @@ export function firstFrame(row: MapOverlay, state: LayerFrameState): number {
   return state.historicalMaps ? state.combinedGroundOverlayDayCount : 0;
 }
 
+/**
+ * The frames of a radar layer: one per time held, up to a full pass, so that
+ * no frame lacks a time; a full pass while none are held.
+ */
+function radarFrames(row: MapOverlay, state: LayerFrameState): number {
+  const held = state.ncefMapTimestamps[row.name]?.length;
+  return held ? Math.min(held, state.ncefFrames) : state.ncefFrames;
+}
+
+/** The last radar frame: the newest time held. */
+function radarSliderMax(row: MapOverlay, state: LayerFrameState): number {
+  return Math.min(radarFrames(row, state) - 1, state.ncefLength);
+}
+
 /** How many frames one pass of the animation shows. */
 export function framesPerPass(row: MapOverlay, state: LayerFrameState): number {
   if (row.region === 'conus_ncef_rapid') {
-    return state.ncefFrames;
+    return radarFrames(row, state);
   }
   if (row.region === 'nws_forecast_conus') {
     return state.nwsForecastMapTimestamps[row.name]?.length || state.nwsForecastFrames;
@@ -102,7 +115,7 @@ export function framesPerPass(row: MapOverlay, state: LayerFrameState): number {
 /** The time slider's maximum for a layer. */
 export function sliderMax(row: MapOverlay, state: LayerFrameState): number {
   if (row.region === 'conus_ncef_rapid') {
-    return state.ncefLength;
+    return radarSliderMax(row, state);
   }
   if (row.region === 'nws_forecast_conus') {
     return state.nwsForecastLength;

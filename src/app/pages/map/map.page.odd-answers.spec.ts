@@ -111,83 +111,122 @@ describe('MapPage with frame lists and addresses that cannot be read', () => {
     return (map?.addMultipleGroundOverlays.mock.calls ?? []).map(([set]) => (set as { imageUrl: string[] }).imageUrl);
   }
 
-  describe.each([
-    ['a time past what a date holds', [1e308]],
-    ['times that are no time', ['soon', null, {}, '']],
-    ['no times', []],
-    ['a record', { times: GOOD_RADAR }],
-  ])('a radar list with %s', (_case, answer) => {
-    beforeEach(() => {
-      answers['/radar-info'] = answer;
-    });
+  /** Per family: the layer, its frame list, and what the next entry after good answers shows. */
+  const families = {
+    radar: {
+      layer: 'conus_bref_qcd',
+      path: '/radar-info',
+      good: GOOD_RADAR,
+      drawn: quadrants('conus_bref_qcd', GOOD_RADAR[14]),
+      range: 14,
+      date: new Date(GOOD_RADAR[14]),
+    },
+    forecast: {
+      layer: 'apm25h01_bc',
+      path: '/nws-forecast-info',
+      good: GOOD_FORECAST,
+      drawn: ['https://img.example/apm25h01_bc/2025030112/f001.png'],
+      range: 0,
+      date: new Date(Date.UTC(2025, 2, 1, 13)),
+    },
+  };
 
-    it('logs no error, holds no unreadable time, and the next entry after good answers draws the newest frame', async () => {
+  it.each([
+    ['radar', 'a time past what a date holds', [1e308]],
+    ['radar', 'times that are no time', ['soon', null, {}, '']],
+    ['radar', 'no times', []],
+    ['radar', 'a record', { times: GOOD_RADAR }],
+    ['forecast', 'records without a model time and forecast hour', [{ a: 1 }]],
+    ['forecast', 'a forecast hour that is a number', [{ modelTime: '2025030112', fhr: 1 }]],
+    ['forecast', 'the forecast hour "fNaN"', [{ modelTime: '2025030112', fhr: 'fNaN' }]],
+    ['forecast', 'the model time "NaN"', [{ modelTime: 'NaN', fhr: 'f001' }]],
+    ['forecast', 'no frames', []],
+  ] as const)(
+    'a %s list with %s holds nothing and logs no error; the next entry after good answers draws the layer with its time',
+    async (family, _case, answer) => {
+      const { layer, path, good, drawn, range, date } = families[family];
+      answers[path] = answer;
       await firstVisit();
-      await h.page.changeMapLayer(row('conus_bref_qcd'));
-      expect(h.page.activeOverlayOrLayer.name).toBe('conus_bref_qcd');
+      await h.page.changeMapLayer(row(layer));
+      expect(h.page.activeOverlayOrLayer.name).toBe(layer);
+      expect(h.mapSvc.ncefMapTimestamps[layer]).toBeUndefined();
+      expect(h.mapSvc.nwsForecastMapTimestamps[layer]).toBeUndefined();
       expect(() => label()).not.toThrow();
-      expect(h.mapSvc.ncefMapTimestamps['conus_bref_qcd']).toBeUndefined();
 
-      answers['/radar-info'] = GOOD_RADAR;
+      answers[path] = good;
       await leaveAndReturn();
-      expect(drawnImages()).toContainEqual(quadrants('conus_bref_qcd', GOOD_RADAR[14]));
-      expect(h.mapSvc.rangeValue).toBe(14);
-      expect(h.page.activeDate).toEqual(new Date(GOOD_RADAR[14]));
+      expect(drawnImages()).toContainEqual(drawn);
+      expect(h.mapSvc.rangeValue).toBe(range);
+      expect(h.page.activeDate).toEqual(date);
       expect(label()[0]).not.toBe('');
-      expect(errors).not.toHaveBeenCalled();
-    });
-  });
-
-  it('a radar list whose newest time is past what a date holds opens at the newest time it can read', async () => {
-    answers['/radar-info'] = [...GOOD_RADAR.slice(0, 14), 1e308];
-    await firstVisit();
-    await h.page.changeMapLayer(row('conus_bref_qcd'));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(h.mapSvc.rangeValue).toBe(13);
-    expect(drawnImages()).toContainEqual(quadrants('conus_bref_qcd', GOOD_RADAR[13]));
-    expect(h.page.activeDate).toEqual(new Date(GOOD_RADAR[13]));
-    expect(label()[0]).not.toBe('');
-    expect(h.events()).not.toContain('error_no_ncep_times');
-    expect(errors).not.toHaveBeenCalled();
-  });
-
-  describe.each([
-    ['records without a model time and forecast hour', [{ a: 1 }]],
-    ['a forecast hour that is a number', [{ modelTime: '2025030112', fhr: 1 }]],
-    ['the forecast hour "fNaN"', [{ modelTime: '2025030112', fhr: 'fNaN' }]],
-    ['the model time "NaN"', [{ modelTime: 'NaN', fhr: 'f001' }]],
-    ['no frames', []],
-  ])('a forecast frame list with %s', (_case, answer) => {
-    beforeEach(() => {
-      answers['/nws-forecast-info'] = answer;
-    });
-
-    it('logs no error, holds nothing, and the next entry after good answers draws the first hour', async () => {
-      await firstVisit();
-      await h.page.changeMapLayer(row('apm25h01_bc'));
-      expect(h.mapSvc.nwsForecastMapTimestamps['apm25h01_bc']).toBeUndefined();
-      expect(() => label()).not.toThrow();
-
-      answers['/nws-forecast-info'] = GOOD_FORECAST;
-      await leaveAndReturn();
-      expect(drawnImages()).toContainEqual(['https://img.example/apm25h01_bc/2025030112/f001.png']);
-      expect(h.mapSvc.rangeValue).toBe(0);
-      expect(h.page.activeDate).toEqual(new Date(Date.UTC(2025, 2, 1, 13)));
       expect(h.events()).not.toContain('error_fetch_multiple_ground_overlays');
       expect(errors).not.toHaveBeenCalled();
-    });
+    },
+  );
+
+  /** Plays the animation for a while, then pauses it and lets the loop end; gives the frames it showed. */
+  async function playFor(ms: number): Promise<number[]> {
+    const times = vi.spyOn(h.mapSvc, 'updateMapTimestamps');
+    const loop = h.page.startAnimation();
+    await vi.advanceTimersByTimeAsync(ms);
+    h.page.pauseAnimation();
+    await vi.advanceTimersByTimeAsync(2000);
+    await loop;
+    const frames = times.mock.calls.map((call) => call[1]);
+    times.mockRestore();
+    return frames;
+  }
+
+  it.each([
+    ['a newest time past what a date holds', [...GOOD_RADAR.slice(0, 14), 1e308], 13],
+    ['only three times', GOOD_RADAR.slice(12), 2],
+  ])(
+    'a radar list with %s opens at the newest time it holds; slider and animation span the times it holds',
+    async (_case, answer, newest) => {
+      answers['/radar-info'] = answer;
+      await firstVisit();
+      await h.page.changeMapLayer(row('conus_bref_qcd'));
+      await vi.advanceTimersByTimeAsync(0);
+      const time = (answer as number[])[newest];
+      expect(h.mapSvc.rangeValue).toBe(newest);
+      expect(h.page.sliderMax).toBe(newest);
+      expect(drawnImages()).toContainEqual(quadrants('conus_bref_qcd', time));
+      expect(h.page.activeDate).toEqual(new Date(time));
+      expect(label()[0]).not.toBe('');
+
+      h.mapSvc.rangeValue = 0;
+      const frames = await playFor(4000);
+      expect(new Set(frames)).toEqual(new Set(Array.from({ length: newest + 1 }, (_, i) => i)));
+      expect(h.events()).not.toContain('error_no_ncep_times');
+      expect(errors).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a short radar list is asked for again on the next entry; with good answers the layer draws its newest frame', async () => {
+    answers['/radar-info'] = GOOD_RADAR.slice(12);
+    await firstVisit();
+    await h.page.changeMapLayer(row('conus_bref_qcd'));
+    await playFor(2500);
+
+    answers['/radar-info'] = GOOD_RADAR;
+    const asked = h.api['fetchNCEFMapTimestamps'].mock.calls.length;
+    await leaveAndReturn();
+    expect(h.api['fetchNCEFMapTimestamps'].mock.calls.length).toBe(asked + 1);
+    expect(drawnImages()).toContainEqual(quadrants('conus_bref_qcd', GOOD_RADAR[14]));
+    expect(h.mapSvc.rangeValue).toBe(14);
+    expect(h.page.sliderMax).toBe(14);
+    expect(h.page.activeDate).toEqual(new Date(GOOD_RADAR[14]));
+    expect(h.events()).not.toContain('error_no_ncep_times');
   });
 
-  describe.each([
+  it.each([
     ['a day 0 past what a date holds', { us: [1e308, NOW + DAY] }],
     ['days that are no list', { us: 'soon' }],
     ['no days', {}],
-  ])('pollen map days with %s', (_case, answer) => {
-    beforeEach(() => {
+  ])(
+    'pollen map days with %s show no date and log no error; the next entry after good answers shows today',
+    async (_case, answer) => {
       answers['/maps-info'] = answer;
-    });
-
-    it('show no date and log no error, and the next entry after good answers shows today', async () => {
       await firstVisit();
       expect(h.mapSvc.pollenMapTimestamps).toBeUndefined();
       expect(h.page.activeDate).toBeNull();
@@ -198,8 +237,8 @@ describe('MapPage with frame lists and addresses that cannot be read', () => {
       expect(h.page.activeDate).toEqual(new Date(NOW));
       expect(drawnImages()).toHaveLength(1);
       expect(errors).not.toHaveBeenCalled();
-    });
-  });
+    },
+  );
 
   describe('addresses that are no web address', () => {
     beforeEach(async () => {

@@ -363,6 +363,69 @@ describe('MapPage', () => {
       // The destroyed map is not moved.
       expect(h.maps[0].setCamera).not.toHaveBeenCalled();
     });
+
+    it('a return visit clears the background and takes the new place while the pollen days are still being asked for again', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      h = createMapPage({ place: { key: 'A', latitude: 1, longitude: 2 } });
+      h.api['fetchPollenForecastMapTimestamps'].mockRejectedValueOnce(new Error('502'));
+      await h.page.ngOnInit();
+      await h.page.ionViewDidEnter();
+      const setUp = h.page.ngAfterViewInit();
+      await vi.advanceTimersByTimeAsync(200);
+      await setUp;
+      await h.page.ionViewWillLeave();
+      expect(h.mapSvc.pollenMapTimestamps).toBeUndefined();
+
+      let answerDays: (days: { us: number[] }) => void = () => undefined;
+      h.api['fetchPollenForecastMapTimestamps'].mockImplementationOnce(
+        () => new Promise((resolve) => (answerDays = resolve)),
+      );
+      h.data.getCurrentLocation.mockResolvedValue({ key: 'B', countryCode: 'CA', latitude: 43.7, longitude: -79.4 });
+      const entered = h.page.ionViewDidEnter();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(document.body.style.getPropertyValue('--ion-background-color')).toBe('transparent');
+      expect(h.page.activeLocationKey).toBe('B');
+      await entered;
+
+      answerDays({ us: [Date.UTC(2025, 2, 1, 12)] });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(h.mapSvc.activeTimestamp).toBe(Date.UTC(2025, 2, 1, 12));
+    });
+  });
+
+  describe('a slow fire download and a return to the tab', () => {
+    beforeEach(() => vi.useFakeTimers());
+
+    it('draws the fires once, on the map of the return visit, and switching off removes them', async () => {
+      const fires = Array.from({ length: 6 }, (_, i) => ({ coordinate: { lat: 40 + i, lng: -105 }, title: `F${i}` }));
+      const answers: ((records: unknown[]) => void)[] = [];
+      h = createMapPage();
+      h.api['fetchWFIGSWildfireData'].mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+      await h.page.ionViewDidEnter();
+      const setUp = h.page.ngAfterViewInit();
+      await vi.advanceTimersByTimeAsync(200);
+      await setUp;
+      h.mapSvc.activeWFIGSFires = true;
+      const switchedOn = h.page.toggledWFIGSWildfires();
+
+      await h.page.ionViewWillLeave();
+      await h.page.ionViewDidEnter();
+      await vi.advanceTimersByTimeAsync(200);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(answers).toHaveLength(2);
+      answers.forEach((answer) => answer(fires));
+      await switchedOn;
+      await vi.advanceTimersByTimeAsync(0);
+      expect(h.maps[0].addMarkers).not.toHaveBeenCalled();
+      expect(h.maps[1].addMarkers).toHaveBeenCalledTimes(1);
+      const ids = (await h.maps[1].addMarkers.mock.results[0].value) as string[];
+      expect(ids).toHaveLength(6);
+
+      h.mapSvc.activeWFIGSFires = false;
+      await h.page.toggledWFIGSWildfires();
+      expect(h.maps[1].removeMarkers).toHaveBeenCalledWith(ids);
+      expect(h.mapSvc.markerIdsWFIGSFires).toBeUndefined();
+    });
   });
 
   describe('updateMapCenter', () => {

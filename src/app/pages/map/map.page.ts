@@ -169,6 +169,7 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
     state: this.mapSvc,
     http: this.http,
     apiSvc: this.apiSvc,
+    liveMap: () => this.viewSetup.liveMap,
     setLoading: (loading) => this.setMapImageLoading(loading),
     logEvent: (name) => this.logEvent(name),
     showAlertTitle: (title) => this.showAlertTitle(title),
@@ -177,6 +178,7 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly fireLayers = new FireLayers({
     state: this.mapSvc,
     apiSvc: this.apiSvc,
+    liveMap: () => this.viewSetup.liveMap,
     setLoading: (loading) => this.setMapImageLoading(loading),
     logEvent: (name) => this.logEvent(name),
   });
@@ -209,9 +211,10 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
     // A new page instance draws its first map from the framework's own set-up.
     if (this.viewSetup.markEntered() && this.mapSvc.mapHasLoaded) {
       void this.viewSetup.redraw();
-      // Days that could not be had on the first visit are asked for again, for the time label.
-      if (this.mapSvc.pollenMapTimestamps === undefined && (await this.fetchPollenMapDays())) {
-        await this.updateRangeAndActiveDate(true, true);
+      // Days that could not be had on the first visit are asked for again, for the time label. The entry
+      // goes on meanwhile: a slow answer must not keep the page dark or the map where it was.
+      if (this.mapSvc.pollenMapTimestamps === undefined) {
+        void this.refetchPollenMapDays();
       }
     } else {
       this.mapSvc.mapHasLoaded = true;
@@ -597,6 +600,15 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
       work();
     }, ms);
     this.timers.add(timer);
+  }
+
+  private async refetchPollenMapDays(): Promise<void> {
+    if (await this.fetchPollenMapDays()) {
+      await this.updateRangeAndActiveDate(true, true).catch((error: unknown) =>
+        console.warn('The time label could not be set', error),
+      );
+      this.refreshView();
+    }
   }
 
   /** The pollen forecast days; a failure leaves the days held before, and tells so. */
