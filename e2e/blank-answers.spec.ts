@@ -42,7 +42,8 @@ async function startWithRefreshAnswer(page: Page, answer: () => Promise<unknown>
   const allergenFetch = { key: String(PLACES.denver.key), sections: ['allergens'], fields: ['apiTime'] };
   await ageData({ ...allergenFetch, hours: 30 });
   const seeded = await fetchPlacePayload(PLACES.denver.key);
-  await ageData({ ...allergenFetch, hours: 0 });
+  // The answer's allergens count as fetched after 07:00 in New York, so a reload after it fetches nothing.
+  await ageData({ ...allergenFetch, hours: -12 });
   await answerPath('/new-all-in-one', await answer(), { times: 1 });
   await seedStore(page, { currentLocation: seeded, userSettings: settings() }, '/tabs/main');
   await waitForRequests(page, '/new-all-in-one', 1);
@@ -76,11 +77,11 @@ test.describe('a refresh answer whose sections hold only blanks or junk', () => 
       }
       await expect(conditions(page).locator('app-aqi-section .no-data')).toHaveCount(0);
       await expect(conditions(page).locator('.alert-card').first()).toBeVisible();
-      // The stored allergen days: each day with a date has its button.
-      const dated = ((seeded['allergens'] as Json)['data'] as Json[]).filter((day) => 'date' in day);
-      expect(dated.length).toBeGreaterThan(1);
+      // The stored allergen days, each with its button.
+      const days = (seeded['allergens'] as Json)['data'] as Json[];
+      expect(days.length).toBe(4);
       const allergenDays = conditions(page).locator('app-allergens-section app-day-segments ion-segment-button');
-      await expect(allergenDays).toHaveCount(dated.length);
+      await expect(allergenDays).toHaveCount(days.length);
       expect(await conditions(page).innerText()).not.toMatch(BAD_TEXTS);
       await page.screenshot({ path: screenshotPath(`blank-answers-${name}`) });
     });
@@ -164,6 +165,7 @@ test.describe('a refresh of the same place', () => {
       await page.reload();
       await expect(placeName(page)).toHaveText(header, { timeout: 20_000 });
       await waitForLoadersToClose(page);
+      expect(await appRequestsTo('/new-all-in-one')).toHaveLength(1);
       expect(await conditions(page).innerText()).not.toMatch(BAD_TEXTS);
       await page.screenshot({ path: screenshotPath(`blank-answers-place-${name.replace(/\W+/g, '-')}`) });
     });
