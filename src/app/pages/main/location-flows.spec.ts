@@ -356,6 +356,8 @@ describe('LocationFlows', () => {
     it.each<[string, unknown]>([
       ['an empty answer', {}],
       ['an answer whose every member is unusable', { location: 'x', aqi: 'x', weather: 5, pollutants: [1], note: 1 }],
+      ['an answer of blank days only', { weather: [{}], aqi: [[null]], pollutants: { data: [null] }, alerts: 'x' }],
+      ['an answer whose only place has no key or position', { location: { city: 'Elsewhere' } }],
     ])('changes nothing and claims nothing for %s', async (_case, body) => {
       await storeCurrent(denver);
       await data.initializeAppData();
