@@ -68,6 +68,8 @@ test.describe('a refresh answer whose sections hold only blanks or junk', () => 
       const seeded = await startWithRefreshAnswer(page, () => answer);
 
       await expect(placeName(page)).toHaveText(PLACES.denver.header);
+      // A refresh's toast comes once its loader has closed: give it the time to show up.
+      await page.waitForTimeout(1500);
       await expect(toast(page, 'Location data updated.')).toHaveCount(0);
       await expect(toast(page, 'Unable to update conditions - please try again later.')).toHaveCount(0);
       expect(await readStore(page, 'currentLocation')).toEqual(seeded);
