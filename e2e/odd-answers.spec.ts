@@ -43,7 +43,7 @@ function watchErrors(page: Page): string[] {
 }
 
 test.describe('a searched place whose answer has an odd member', () => {
-  test('shows and keeps the place under its name when its postal code comes as a number', async ({ page }) => {
+  test('shows and keeps the place under its name, without a postal code that comes as a number', async ({ page }) => {
     await keepAllergensFresh();
     await startWithStoredPlace(page, PLACES.denver.key);
     const errors = watchErrors(page);
@@ -57,11 +57,14 @@ test.describe('a searched place whose answer has an odd member', () => {
 
     await openLocationSheet(page);
     await searchAndPick(page, 'Phoenix', 'Phoenix');
-    await expect(placeName(page)).toHaveText(PLACES.phoenix.header, { timeout: 20_000 });
-    expect(await storedPlace(page)).toMatchObject({ key: PLACES.phoenix.key, city: 'Phoenix', postalCode: '85004' });
+    // A number is no postal code (it would have lost any leading zero), so the place has none.
+    await expect(placeName(page)).toHaveText('Phoenix, AZ', { timeout: 20_000 });
+    const stored = await storedPlace(page);
+    expect(stored).toMatchObject({ key: PLACES.phoenix.key, city: 'Phoenix' });
+    expect(stored).not.toHaveProperty('postalCode');
 
     await page.reload();
-    await expect(placeName(page)).toHaveText(PLACES.phoenix.header, { timeout: 20_000 });
+    await expect(placeName(page)).toHaveText('Phoenix, AZ', { timeout: 20_000 });
     await waitForLoadersToClose(page);
     expect(await conditions(page).innerText()).not.toMatch(BAD_TEXTS);
     await page.screenshot({ path: screenshotPath('odd-answers-numeric-postal-code') });

@@ -10,7 +10,9 @@ import { answerWithPlace, storedPlace } from '../support/answers';
 import { answerPath } from '../support/backend';
 import { expect, screenshotPath, test } from '../support/fixtures';
 
-test('a searched place whose answer sends its postal code as a number shows and keeps its name', async ({ page }) => {
+test('a searched place whose answer sends its postal code as a number shows and keeps its name without it', async ({
+  page,
+}) => {
   await keepAllergensFresh();
   await startWithStoredPlace(page, PLACES.denver.key);
   await answerPath('/new-all-in-one', await answerWithPlace(PLACES.phoenix.key, (l) => ({ ...l, postalCode: 85004 })), {
@@ -19,10 +21,13 @@ test('a searched place whose answer sends its postal code as a number shows and 
 
   await openLocationSheet(page);
   await searchAndPick(page, 'Phoenix', 'Phoenix');
-  await expect(placeName(page)).toHaveText(PLACES.phoenix.header, { timeout: 20_000 });
+  // A number is no postal code (it would have lost any leading zero), so the place has none.
+  await expect(placeName(page)).toHaveText('Phoenix, AZ', { timeout: 20_000 });
 
   await page.reload();
-  await expect(placeName(page)).toHaveText(PLACES.phoenix.header, { timeout: 30_000 });
-  expect(await storedPlace(page)).toMatchObject({ key: PLACES.phoenix.key, postalCode: '85004' });
+  await expect(placeName(page)).toHaveText('Phoenix, AZ', { timeout: 30_000 });
+  const stored = await storedPlace(page);
+  expect(stored).toMatchObject({ key: PLACES.phoenix.key, city: 'Phoenix' });
+  expect(stored).not.toHaveProperty('postalCode');
   await page.screenshot({ path: screenshotPath('dev-server-odd-answer') });
 });

@@ -3,7 +3,7 @@ import { LocationPayload } from './location-payload';
 import { LocationRecord } from './location-record';
 import { readAdvancedPollenSpecies, readPayload } from './payload-reader';
 import { isRecord, readEntries } from './payload-readers';
-import { readPlace } from './place-reader';
+import { copyOfPlace, readPlace } from './place-reader';
 
 /*
  * Readers of whole backend answers, for the backend client: each gives the
@@ -68,7 +68,7 @@ export function readConditionsAnswer(answer: unknown, path: string): LocationPay
   if (payload === undefined) {
     throw new UnexpectedAnswerError(path, 'not a record');
   }
-  return { ...payload, location: { ...payload.location } };
+  return { ...payload, location: copyOfPlace(payload.location) };
 }
 
 /** A detailed pollen analysis read member by member; only an answer that is no record fails. */

@@ -63,7 +63,9 @@ describe('readPayload', () => {
     ],
     ['alerts as any list', { alerts: [{ features: [] }] }, { alerts: [] }],
     ['alerts of no kind a collection has', { alerts: null }, { alerts: [] }],
-    ['alerts as text', { alerts: 'none' }, { alerts: [] }],
+    ['alerts as text, a number or a flag, which are no word on the alerts', { alerts: 'none' }, {}],
+    ['alerts as a number', { alerts: 0, weather: [] }, { weather: [] }],
+    ['alerts as true', { alerts: true }, {}],
     [
       'an alert area that is no polygon',
       {
@@ -152,9 +154,9 @@ describe('readPayload', () => {
 describe('readPlace', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     [
-      'numeric postal and region codes, as their text',
-      { postalCode: 84101, stateCode: 49 },
-      { postalCode: '84101', stateCode: '49' },
+      'a numeric region code as its text, and a numeric postal code as missing (it has lost any leading zero)',
+      { postalCode: 2134, stateCode: 49 },
+      { stateCode: '49' },
     ],
     ['a country code that is a number', { countryCode: 99 }, {}],
     ['a position flag of text', { gps: 'text' }, {}],
@@ -197,7 +199,25 @@ describe('holdsAnything', () => {
     ['empty sections', { aqi: [], weather: [], allergens: {} }, false],
     ['a place', { location: denver }, true],
     ['one usable section', { location: {}, weather: [{ temp: 1 }] }, true],
-    ['an alerts member of any kind, which ends the alerts in force', { alerts: null }, true],
+    ['alerts of null, which end the alerts in force', { alerts: null }, true],
+    ['alerts as an empty list', { alerts: [] }, true],
+    ['alerts as text', { alerts: 'none' }, false],
+    ['alerts as a number', { alerts: 4 }, false],
+    ['only a place without a key or position', { location: { city: 'Elsewhere' } }, false],
+    ['weather of a null and a text', { weather: [null, 'x'] }, false],
+    ['weather of one empty entry', { weather: [{}] }, false],
+    ['weather whose only entry holds nothing readable', { weather: [{ temp: 'warm', extra: 1 }] }, false],
+    ['pollutant days that are null', { pollutants: { data: [null] } }, false],
+    ['AQI days of null entries', { aqi: [[null], [null]] }, false],
+    ['allergen days that are null', { allergens: { data: [null, null] } }, false],
+    [
+      'an analysis whose days name no species',
+      { advancedPollenSpecies: { dayData: [null, 'x', {}], apiTimestamp: 1 } },
+      false,
+    ],
+    ['one readable AQI entry among blanks', { aqi: [[null], [{ value: 3 }]] }, true],
+    ['one readable pollutant day', { pollutants: { data: [null, { params: { o3: { value: 2 } } }] } }, true],
+    ['an allergen list that says there are no days', { allergens: { data: [] } }, true],
   ])('%s: %s', (_case, answer, usable) => {
     expect(holdsAnything(readPayload(answer))).toBe(usable);
   });

@@ -14,7 +14,7 @@ import {
   textOf,
   timeOf,
 } from './payload-readers';
-import { readPlace } from './place-reader';
+import { readPlace, standsForPlace } from './place-reader';
 import { PollutantDay, PollutantHour, PollutantValue, Pollutants } from './pollutants';
 import { ForecastWind, WeatherDescription, WeatherEntry } from './weather';
 
@@ -27,14 +27,16 @@ import { ForecastWind, WeatherDescription, WeatherEntry } from './weather';
 const blankRecord = (): Record<string, never> => ({});
 const blankList = (): never[] => [];
 
+const AQI_ENTRY_MEMBERS: Readonly<Record<string, MemberReader>> = {
+  name: textOf,
+  value: numberOf,
+  source: textListOf,
+  time: timeOf,
+  apiTime: timeOf,
+};
+
 function readAqiEntry(value: unknown): AqiEntry | undefined {
-  return readMembers<AqiEntry>(value, {
-    name: textOf,
-    value: numberOf,
-    source: textListOf,
-    time: timeOf,
-    apiTime: timeOf,
-  });
+  return readMembers<AqiEntry>(value, AQI_ENTRY_MEMBERS);
 }
 
 function readAqiDay(value: unknown): AqiDayList | undefined {
@@ -65,14 +67,16 @@ function readPollutantParams(value: unknown): Record<string, PollutantValue> | u
   return params;
 }
 
+const POLLUTANT_DAY_MEMBERS: Readonly<Record<string, MemberReader>> = {
+  params: readPollutantParams,
+  time: timeOf,
+  sensorTime: textOf,
+  satelliteTime: timeOf,
+  satelliteApiTime: timeOf,
+};
+
 function readPollutantDay(value: unknown): PollutantDay | undefined {
-  return readMembers<PollutantDay>(value, {
-    params: readPollutantParams,
-    time: timeOf,
-    sensorTime: textOf,
-    satelliteTime: timeOf,
-    satelliteApiTime: timeOf,
-  });
+  return readMembers<PollutantDay>(value, POLLUTANT_DAY_MEMBERS);
 }
 
 /** An hour: its time, and a finite number for each parameter (anything else is left out). */
@@ -111,15 +115,17 @@ function readAllergenEntry(value: unknown): AllergenEntry | undefined {
   });
 }
 
+const ALLERGEN_DAY_MEMBERS: Readonly<Record<string, MemberReader>> = {
+  params: (list) => readEntries(list, readAllergenEntry),
+  time: timeOf,
+  sampleDate: textOf,
+  source: textListOf,
+  remoteSources: textListOf,
+  apiTime: timeOf,
+};
+
 function readAllergenDay(value: unknown): AllergenDay | undefined {
-  return readMembers<AllergenDay>(value, {
-    params: (list) => readEntries(list, readAllergenEntry),
-    time: timeOf,
-    sampleDate: textOf,
-    source: textListOf,
-    remoteSources: textListOf,
-    apiTime: timeOf,
-  });
+  return readMembers<AllergenDay>(value, ALLERGEN_DAY_MEMBERS);
 }
 
 function readAllergens(value: unknown): Allergens | undefined {
@@ -134,20 +140,22 @@ function readWind(value: unknown): number | ForecastWind | undefined {
   return numberOf(value);
 }
 
+const WEATHER_ENTRY_MEMBERS: Readonly<Record<string, MemberReader>> = {
+  temp: numberOf,
+  pressure: numberOf,
+  humidity: numberOf,
+  wind: readWind,
+  windDirection: numberOf,
+  currentDescription: (sky) => readMembers<WeatherDescription>(sky, { icon: textOf, description: textOf }),
+  time: timeOf,
+  apiTime: timeOf,
+  description: textOf,
+  temperature: (range) => readMembers(range, { max: numberOf, min: numberOf }),
+  precipitationProbability: numberOf,
+};
+
 function readWeatherEntry(value: unknown): WeatherEntry | undefined {
-  return readMembers<WeatherEntry>(value, {
-    temp: numberOf,
-    pressure: numberOf,
-    humidity: numberOf,
-    wind: readWind,
-    windDirection: numberOf,
-    currentDescription: (sky) => readMembers<WeatherDescription>(sky, { icon: textOf, description: textOf }),
-    time: timeOf,
-    apiTime: timeOf,
-    description: textOf,
-    temperature: (range) => readMembers(range, { max: numberOf, min: numberOf }),
-    precipitationProbability: numberOf,
-  });
+  return readMembers<WeatherEntry>(value, WEATHER_ENTRY_MEMBERS);
 }
 
 /** Nested lists down to positions of at least two finite numbers. */
@@ -193,14 +201,17 @@ function readAlertFeature(value: unknown): AlertFeature | undefined {
 }
 
 /**
- * A feature collection, or the empty list that stands for no alerts. An alert
- * is safety information with a lifetime: a payload that carries the member at
- * all speaks of alerts, so anything but a collection (null, a list, a text)
- * reads as no alerts rather than as silence.
+ * A feature collection, or the empty list that stands for no alerts. Null and
+ * a list are the forms in which a backend says that no alert is in force;
+ * a text, a number or a flag is of no kind the alerts come in, so it reads as
+ * missing: a damaged member is no evidence that a warning has ended.
  */
-function readAlerts(value: unknown): AlertCollection | [] {
-  if (!isRecord(value)) {
+function readAlerts(value: unknown): AlertCollection | [] | undefined {
+  if (value === null || Array.isArray(value)) {
     return [];
+  }
+  if (!isRecord(value)) {
+    return undefined;
   }
   return (
     readMembers<AlertCollection>(value, {
@@ -210,8 +221,10 @@ function readAlerts(value: unknown): AlertCollection | [] {
   );
 }
 
+const SPECIES_MEMBERS: Readonly<Record<string, MemberReader>> = { displayName: textOf, value: numberOf };
+
 function readPollenSpecies(value: unknown): PollenSpecies | undefined {
-  return readMembers<PollenSpecies>(value, { displayName: textOf, value: numberOf });
+  return readMembers<PollenSpecies>(value, SPECIES_MEMBERS);
 }
 
 /** One analysis day: allergen key to its species; keys whose value is no list are left out. */
@@ -256,20 +269,89 @@ export function readPayload(value: unknown): LocationPayload | undefined {
   return readMembers<LocationPayload>(value, SECTION_READERS);
 }
 
-/** A record with at least one member, or a list with at least one entry. */
-function holdsContent(value: unknown): boolean {
-  return Array.isArray(value) ? value.length > 0 : isRecord(value) && Object.keys(value).length > 0;
+/*
+ * What counts as content. The readers keep a blank in a day's place, so a
+ * list of days can be all blanks; such a list, like a section whose entries
+ * were all unreadable, says nothing and must replace nothing. An entry holds
+ * something when one of the members the app reads of it holds a value.
+ */
+
+/** Text, a number or a flag, or a list or record holding one somewhere within. */
+function holdsValue(value: unknown): boolean {
+  if (Array.isArray(value)) {
+    return value.some(holdsValue);
+  }
+  if (isRecord(value)) {
+    return Object.values(value).some(holdsValue);
+  }
+  return value !== undefined && value !== null;
+}
+
+function entryHolds(entry: unknown, members: Readonly<Record<string, MemberReader>>): boolean {
+  return isRecord(entry) && Object.keys(members).some((name) => holdsValue(entry[name]));
+}
+
+/** An `aqi` read: at least one day list with an entry that holds something. */
+export function holdsAqi(aqi: unknown): aqi is AqiDayList[] {
+  return (
+    Array.isArray(aqi) && aqi.some((day) => Array.isArray(day) && day.some((e) => entryHolds(e, AQI_ENTRY_MEMBERS)))
+  );
+}
+
+/** A `weather` read: at least one entry that holds something. */
+export function holdsWeather(weather: unknown): weather is WeatherEntry[] {
+  return Array.isArray(weather) && weather.some((entry) => entryHolds(entry, WEATHER_ENTRY_MEMBERS));
+}
+
+/** `pollutants` read: a `data` list with at least one day that holds something. */
+export function holdsPollutants(pollutants: unknown): pollutants is Pollutants {
+  const days = isRecord(pollutants) ? pollutants['data'] : undefined;
+  return Array.isArray(days) && days.some((day) => entryHolds(day, POLLUTANT_DAY_MEMBERS));
+}
+
+/**
+ * `allergens` read: a `data` list with at least one day that holds something,
+ * or an empty one, by which the backend says that it has no allergen days for
+ * the place.
+ */
+export function holdsAllergens(allergens: unknown): allergens is Allergens {
+  const days = isRecord(allergens) ? allergens['data'] : undefined;
+  return Array.isArray(days) && (days.length === 0 || days.some((day) => entryHolds(day, ALLERGEN_DAY_MEMBERS)));
+}
+
+/**
+ * A detailed pollen analysis read: at least one day naming a species, and the
+ * time it was made. Without the time it could never be judged stale, so it
+ * would stay (and keep the analysis button away) for good.
+ */
+export function holdsAnalysis(species: unknown): species is AdvancedPollenSpecies & { apiTimestamp: number } {
+  if (!isRecord(species) || numberOf(species['apiTimestamp']) === undefined || !Array.isArray(species['dayData'])) {
+    return false;
+  }
+  return species['dayData'].some(
+    (day) =>
+      isRecord(day) &&
+      Object.values(day).some((list) => Array.isArray(list) && list.some((s) => entryHolds(s, SPECIES_MEMBERS))),
+  );
 }
 
 /**
  * Whether a payload read through `readPayload` holds anything the app can
- * use: a section with content, or an alerts member (which always says
- * something: the alerts in force, or that there are none). An answer without
- * it changes nothing and claims nothing.
+ * use: a place that can stand for one, a section with content, or an alerts
+ * member (which says something: the alerts in force, or that there are
+ * none). An answer without it changes nothing and claims nothing.
  */
 export function holdsAnything(payload: LocationPayload | undefined): payload is LocationPayload {
   if (payload === undefined) {
     return false;
   }
-  return Object.hasOwn(payload, 'alerts') || Object.keys(SECTION_READERS).some((name) => holdsContent(payload[name]));
+  return (
+    payload.alerts !== undefined ||
+    standsForPlace(payload.location) ||
+    holdsAqi(payload.aqi) ||
+    holdsWeather(payload.weather) ||
+    holdsPollutants(payload.pollutants) ||
+    holdsAllergens(payload.allergens) ||
+    holdsAnalysis(payload.advancedPollenSpecies)
+  );
 }

@@ -8,13 +8,16 @@ import { LocationPayload } from './location-payload';
  *   A member of the wrong kind is missing, and nothing more: it takes none
  *   of the sound members beside it along, at any depth. A list drops the
  *   entries it cannot read (a list whose positions are days keeps a blank in
- *   their place). A whole answer is refused, so that the call fails, only
- *   where nothing usable is left of it or where the request itself is meant
- *   to fail on it.
+ *   their place). A section whose entries are all unreadable, blanks and
+ *   all, is no content: it replaces nothing. A whole answer is refused, so
+ *   that the call fails, only where nothing usable is left of it or where
+ *   the request itself is meant to fail on it.
  *
  * Screens and pipes then never meet a record where they expect text, or a
  * number that is not finite. What a caller makes of a record with members
- * missing (an answer with nothing usable changes nothing) is the caller's.
+ * missing (an answer with nothing usable changes nothing; a refresh keeps a
+ * stored member only where the fresh one came of the wrong kind) is the
+ * caller's.
  */
 
 /** True for a plain record: an object that is neither null nor a list. */

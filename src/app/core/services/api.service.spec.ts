@@ -325,9 +325,9 @@ describe('ApiService', () => {
         { location: {}, weather: [{ temp: 20 }] },
       ],
       [
-        'a place member of the wrong kind, keeping the rest of the place',
+        'place members of the wrong kind (a postal code as a number has lost any leading zero), keeping the rest of the place',
         { location: { key: 'den-1', latitude: 39.7, longitude: -105, city: {}, postalCode: 80202 } },
-        { location: { key: 'den-1', latitude: 39.7, longitude: -105, postalCode: '80202' } },
+        { location: { key: 'den-1', latitude: 39.7, longitude: -105 } },
       ],
       [
         'a value of the wrong kind deep inside',
@@ -411,8 +411,8 @@ describe('ApiService', () => {
         'Denver',
         { ...denver, city: 7, postalCode: 80202 },
       ]);
-      const { city: _city, ...rest } = denver;
-      expect(await pending).toEqual([{ ...rest, postalCode: '80202' }]);
+      const { city: _city, postalCode: _postalCode, ...rest } = denver;
+      expect(await pending).toEqual([rest]);
       expect(kit.toast.create).not.toHaveBeenCalled();
     });
 

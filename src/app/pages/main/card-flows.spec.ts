@@ -37,6 +37,26 @@ describe('CardFlows', () => {
       expect(host.analysisLoading).toBe(false);
     });
 
+    it.each<[string, unknown]>([
+      ['days that are null, text or empty', { dayData: [null, 'x', {}], apiTimestamp: Date.now() }],
+      ['days without a species, and a time of words', { dayData: [{ tree: 'x' }], apiTimestamp: 'Infinity' }],
+      ['empty species lists', { dayData: [{ tree: [], grass: [{}] }], apiTimestamp: Date.now() }],
+      ['species but no time', { dayData: [{ grass: [{ displayName: 'Timothy', value: 3 }] }] }],
+    ])('takes an analysis with %s as failed: nothing stored, the button hidden', async (_case, answer) => {
+      await data.initializeNewPayload(place(1, 39.7, -105, { alerts }));
+      const before = host.currentPayload;
+      const storedBefore = await fakes.storage.get('currentLocation');
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      fakes.api.fetchDetailedPollenSpecies.mockResolvedValue(answer);
+      await cards.viewExpandedSpeciesDetails(39.7, -105);
+
+      expect(data.hideFailedAnalysis).toBe(true);
+      expect(host.analysisLoading).toBe(false);
+      expect(host.currentPayload).toBe(before);
+      expect(await fakes.storage.get('currentLocation')).toEqual(storedBefore);
+      expect(storedBefore).not.toHaveProperty('advancedPollenSpecies');
+    });
+
     it('starts one request at a time', async () => {
       host.analysisLoading = true;
       await cards.viewExpandedSpeciesDetails(1, 2);

@@ -2,7 +2,7 @@ import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { environment } from '../../../environments/environment';
-import { IndexListSection, isLoadedPayload, listOf } from '../../core/models';
+import { IndexListSection, holdsAnalysis, isLoadedPayload, listOf, readAdvancedPollenSpecies } from '../../core/models';
 import { ApiService } from '../../core/services/api.service';
 import { DataService } from '../../core/services/data.service';
 import { FirebaseService } from '../../core/services/firebase.service';
@@ -43,8 +43,14 @@ export class CardFlows {
     }
     this.host.analysisLoading = true;
     try {
-      const species = await this.apiSvc.fetchDetailedPollenSpecies(latitude, longitude);
+      const species = readAdvancedPollenSpecies(await this.apiSvc.fetchDetailedPollenSpecies(latitude, longitude));
       const current = this.host.currentPayload;
+      // Days that name no species, or an analysis without its time (which
+      // could never go stale), are no analysis: kept, they would hide the
+      // button for good. Such an answer fails like a failed request.
+      if (listOf(species?.dayData).length > 0 && !holdsAnalysis(species)) {
+        throw new Error('the analysis names no species or has no time');
+      }
       if (listOf(species?.dayData).length > 0 && isLoadedPayload(current)) {
         const merged = mergeObjects(current, { advancedPollenSpecies: species });
         // hideFailed: species data that are already stale are dropped and the button hidden.

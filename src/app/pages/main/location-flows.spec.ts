@@ -250,7 +250,8 @@ describe('LocationFlows', () => {
 
     // Odd members of a fresh place, and the header a reload shows for it.
     const oddPlaces: [string, Record<string, unknown>, string][] = [
-      ['a numeric postal code', { postalCode: 84101 }, 'Salt Lake City, UT (84101)'],
+      ['a numeric postal code, which is no postal code', { postalCode: 84101 }, 'Salt Lake City, UT'],
+      ['no postal code', { postalCode: undefined }, 'Salt Lake City, UT'],
       [
         'a numeric region code',
         { countryCode: 'TR', stateCode: 34, state: 'Istanbul', country: 'Turkey' },
@@ -273,16 +274,65 @@ describe('LocationFlows', () => {
       expect(await storedHeader()).toBe(header);
     });
 
-    it.each(oddPlaces)('keeps the stored name of a refreshed place with %s', async (_case, odd) => {
-      await data.initializeNewPayload(structuredClone(utah));
-      fakes.api.fetchCloudAPIData.mockResolvedValue(answer({ ...utah, location: { ...utah.location, ...odd } }));
-      await flows.updateAndMergeExistingLocation(utah, 'all');
+    // What a refresh of the same place sends in place of the stored members, the place stored after it, and its header.
+    const { postalCode: _code, ...utahWithoutCode } = utah.location as Record<string, unknown>;
+    const { datasets: _datasets, ...utahWithoutDatasets } = utah.location as Record<string, unknown>;
+    const refreshedPlaces: [string, Record<string, unknown>, Record<string, unknown>, string][] = [
+      [
+        'a numeric postal code',
+        { postalCode: 84101 },
+        utah.location as Record<string, unknown>,
+        'Salt Lake City, UT (84101)',
+      ],
+      ['no postal code', { postalCode: undefined }, utahWithoutCode, 'Salt Lake City, UT'],
+      ['a postal code of null', { postalCode: null }, utahWithoutCode, 'Salt Lake City, UT'],
+      ['no datasets', { datasets: undefined }, utahWithoutDatasets, 'Salt Lake City, UT (84101)'],
+      ['a name that is a number', { city: 5 }, utah.location as Record<string, unknown>, 'Salt Lake City, UT (84101)'],
+      [
+        'a numeric region code',
+        { countryCode: 'TR', stateCode: 34, state: 'Istanbul', country: 'Turkey' },
+        { ...utah.location, countryCode: 'TR', stateCode: '34', state: 'Istanbul', country: 'Turkey' },
+        'Salt Lake City, Istanbul, Turkey',
+      ],
+      [
+        'a numeric country code',
+        { countryCode: 99, country: 'United States' },
+        { ...utah.location, country: 'United States' },
+        'Salt Lake City, UT (84101)',
+      ],
+      [
+        'a position flag of text',
+        { gps: 'text' },
+        utah.location as Record<string, unknown>,
+        'Salt Lake City, UT (84101)',
+      ],
+      [
+        'a time zone that is a list',
+        { timezone: [{}] },
+        utah.location as Record<string, unknown>,
+        'Salt Lake City, UT (84101)',
+      ],
+      [
+        'datasets of text',
+        { datasets: 'Infinity' },
+        utah.location as Record<string, unknown>,
+        'Salt Lake City, UT (84101)',
+      ],
+    ];
 
-      expect(fakes.feedback.toasts).toEqual(['Location data updated.']);
-      const stored = (await fakes.storage.get('currentLocation')) as LocationPayload;
-      expect(stored.location).toMatchObject({ key: 7, latitude: 40.76, longitude: -111.89, city: 'Salt Lake City' });
-      expect(await storedHeader()).not.toBe('');
-    });
+    it.each(refreshedPlaces)(
+      'keeps the stored name of a refreshed place with %s',
+      async (_case, odd, stored, header) => {
+        await data.initializeNewPayload(structuredClone(utah));
+        fakes.api.fetchCloudAPIData.mockResolvedValue(answer({ ...utah, location: { ...utah.location, ...odd } }));
+        await flows.updateAndMergeExistingLocation(utah, 'all');
+
+        expect(fakes.feedback.toasts).toEqual(['Location data updated.']);
+        expect(((await fakes.storage.get('currentLocation')) as LocationPayload).location).toEqual(stored);
+        expect((host.currentPayload as LocationPayload).location).toEqual(stored);
+        expect(await storedHeader()).toBe(header);
+      },
+    );
 
     it.each<[string, unknown]>([
       ['no place', undefined],
@@ -306,6 +356,8 @@ describe('LocationFlows', () => {
     it.each<[string, unknown]>([
       ['an empty answer', {}],
       ['an answer whose every member is unusable', { location: 'x', aqi: 'x', weather: 5, pollutants: [1], note: 1 }],
+      ['an answer of blank days only', { weather: [{}], aqi: [[null]], pollutants: { data: [null] }, alerts: 'x' }],
+      ['an answer whose only place has no key or position', { location: { city: 'Elsewhere' } }],
     ])('changes nothing and claims nothing for %s', async (_case, body) => {
       await storeCurrent(denver);
       await data.initializeAppData();
@@ -325,18 +377,68 @@ describe('LocationFlows', () => {
       expect(host.locationUpdateInProgress).toBe(false);
     });
 
-    it.each<[string, unknown]>([
-      ['null', null],
-      ['an empty list', []],
-      ['a collection without features', { type: 'FeatureCollection' }],
-      ['a text', 'none'],
-    ])('ends the stored alerts when a refresh answers alerts as %s', async (_case, alerts) => {
+    it.each<[string, unknown, boolean]>([
+      ['null', null, true],
+      ['an empty list', [], true],
+      ['a collection without features', { type: 'FeatureCollection' }, true],
+      ['a text', 'none', false],
+      ['a number', 0, false],
+      ['true', true, false],
+    ])('a refresh that answers alerts as %s ends the stored alerts: %s', async (_case, alerts, ended) => {
       await data.initializeNewPayload(structuredClone(utah));
       fakes.api.fetchCloudAPIData.mockResolvedValue(answer({ weather: utah.weather, alerts }));
       await flows.updateAndMergeExistingLocation(utah, 'hourly');
 
-      expect(((await fakes.storage.get('currentLocation')) as LocationPayload).alerts).toEqual([]);
-      expect((host.currentPayload as LocationPayload).alerts).toEqual([]);
+      const expected = ended ? [] : utah.alerts;
+      expect(fakes.feedback.toasts).toEqual(['Location data updated.']);
+      expect(((await fakes.storage.get('currentLocation')) as LocationPayload).alerts).toEqual(expected);
+      expect((host.currentPayload as LocationPayload).alerts).toEqual(expected);
+    });
+
+    describe('a refresh answer whose sections hold nothing usable', () => {
+      const day = (n: number) => ({ params: [{ name: 'grass', value: n }], time: `2024-05-0${n}T00:00:00Z` });
+      const stored = place(7, 40.76, -111.89, {
+        allergens: { data: [day(1), day(2), day(3), day(4)] },
+        alerts: { features: [{ properties: { event: 'Tornado Warning' } }] },
+      });
+
+      it.each<[string, unknown]>([
+        ['weather of a null and a text', { weather: [null, 'x'] }],
+        ['weather of one empty entry', { weather: [{}] }],
+        ['pollutant days that are null', { pollutants: { data: [null] } }],
+        ['AQI days of null entries', { aqi: [[null], [null]] }],
+        ['allergen days that are null', { allergens: { data: [null, null] } }],
+        ['only a place without a key or position', { location: { city: 'Elsewhere' } }],
+        ['alerts as text', { alerts: 'none' }],
+        ['alerts as a number', { alerts: 3 }],
+        ['alerts as true', { alerts: true }],
+        ['an analysis that names no species', { advancedPollenSpecies: { dayData: [null, 'x', {}] } }],
+      ])('changes and claims nothing for %s', async (_case, body) => {
+        await storeCurrent(stored);
+        await data.initializeAppData();
+        const shown = host.currentPayload;
+        const storedBefore = await fakes.storage.get('currentLocation');
+        fakes.api.fetchCloudAPIData.mockResolvedValue(answer(body));
+        await flows.updateAndMergeExistingLocation(stored, 'all');
+
+        expect(fakes.feedback.toasts).toEqual([]);
+        expect(host.rerenderCards).not.toHaveBeenCalled();
+        expect(host.currentPayload).toBe(shown);
+        expect(await fakes.storage.get('currentLocation')).toEqual(storedBefore);
+        expect(host.locationUpdateInProgress).toBe(false);
+      });
+
+      it('takes a refresh with one readable day, keeping the other days in their places', async () => {
+        await storeCurrent(stored);
+        await data.initializeAppData();
+        fakes.api.fetchCloudAPIData.mockResolvedValue(answer({ allergens: { data: [null, day(5)] } }));
+        await flows.updateAndMergeExistingLocation(stored, 'all');
+
+        expect(fakes.feedback.toasts).toEqual(['Location data updated.']);
+        expect(((await fakes.storage.get('currentLocation')) as LocationPayload).allergens).toEqual({
+          data: [{}, day(5)],
+        });
+      });
     });
   });
 

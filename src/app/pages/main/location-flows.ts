@@ -133,8 +133,10 @@ export class LocationFlows {
     this.startUpdate();
     try {
       const fresh = await this.apiSvc.fetchCloudAPIData(isRecord(old.location) ? old.location : {}, source);
-      // An answer with nothing usable in it is no update: the place stays, no
-      // message claims otherwise, and the periodic check goes on.
+      // An answer with nothing usable in it is no update: the place stays and
+      // no message claims otherwise. Nothing starts the periodic check again
+      // either: a stale refresh stopped it before asking, and it runs again
+      // only after a later stale refresh that finds nothing to fetch.
       if (holdsAnything(fresh) && stillWanted()) {
         const merged = mergeObjects(old, fresh);
         this.dataSvc.hideFailedAnalysis = false;

@@ -1,9 +1,21 @@
 import fc from 'fast-check';
 
-import { LocationPayload, LocationRecord, isRecord, readPayload, readPlace } from '../../core/models';
+import {
+  LocationPayload,
+  LocationRecord,
+  holdsAnything,
+  isRecord,
+  readConditionsAnswer,
+  readPayload,
+  readPlace,
+  standsForPlace,
+} from '../../core/models';
 import { mergeObjects } from './payload-merge';
 
 const SECTIONS = ['location', 'aqi', 'pollutants', 'allergens', 'weather', 'alerts', 'advancedPollenSpecies'];
+
+/** Deep equality of plain data, as the store would keep it. */
+const isEqual = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
 const day = (name: string, value: number) => [{ name, value, time: '2024-05-01T10:00:00Z' }];
 const alertFeature = { properties: { event: 'Flood Warning' }, geometry: null };
@@ -43,8 +55,8 @@ describe('mergeObjects', () => {
     ],
     [
       'copies fresh pollutants with data',
-      { pollutants: { data: [{ params: {} }], apiTime: 9 } },
-      (m) => expect(m.pollutants).toEqual({ data: [{ params: {} }], apiTime: 9 }),
+      { pollutants: { data: [{ params: { o3: { value: 2 } } }], apiTime: 9 } },
+      (m) => expect(m.pollutants).toEqual({ data: [{ params: { o3: { value: 2 } } }], apiTime: 9 }),
     ],
     [
       'keeps old allergens when the fresh record is empty',
@@ -107,14 +119,54 @@ describe('mergeObjects', () => {
     expect(JSON.stringify(old)).toBe(before);
   });
 
-  it.each<[string, unknown]>([
-    ['null', null],
-    ['a text', 'none'],
-    ['a number', 0],
-    ['a record without features', { type: 'FeatureCollection' }],
-    ['a collection whose features are no records', { features: [1, 'x'] }],
-  ])('ends the stored alerts when the fresh alerts member is %s', (_kind, alerts) => {
-    expect(mergeObjects(old, readPayload({ alerts }) as LocationPayload).alerts).toEqual([]);
+  it.each<[string, unknown, unknown]>([
+    ['null', null, []],
+    ['an empty list', [], []],
+    ['a record without features', { type: 'FeatureCollection' }, []],
+    ['a collection whose features are no records', { features: [1, 'x'] }, []],
+    ['a text', 'none', old.alerts],
+    ['a number', 0, old.alerts],
+    ['true', true, old.alerts],
+  ])('gives these alerts when the fresh alerts member is %s', (_kind, alerts, expected) => {
+    expect(mergeObjects(old, readPayload({ alerts }) as LocationPayload).alerts).toEqual(expected);
+  });
+
+  // Sections whose entries are all unreadable, as the reader hands them on
+  // (a blank in each day's place): none may replace what is stored.
+  it.each<[string, Record<string, unknown>, keyof LocationPayload]>([
+    ['weather of a null and a text', { weather: [null, 'x'] }, 'weather'],
+    ['weather of one empty entry', { weather: [{}] }, 'weather'],
+    [
+      'weather of entries with only unreadable members',
+      { weather: [{ temp: 'warm', currentDescription: 4 }] },
+      'weather',
+    ],
+    ['pollutant days that are null', { pollutants: { data: [null] } }, 'pollutants'],
+    ['pollutant days without readings', { pollutants: { data: [{ params: { o3: {} } }], apiTime: 9 } }, 'pollutants'],
+    ['AQI days of null entries', { aqi: [[null], [null]] }, 'aqi'],
+    ['AQI days of empty entries', { aqi: [[{}], [{ value: 'high' }]] }, 'aqi'],
+    ['allergen days that are null', { allergens: { data: [null, null] } }, 'allergens'],
+    ['allergen days without readings', { allergens: { data: [{ params: [null] }] } }, 'allergens'],
+    ['allergens with no day list', { allergens: { data: 'x' } }, 'allergens'],
+  ])('keeps the stored section against %s', (_case, body, section) => {
+    const fresh = readPayload(body) as LocationPayload;
+    expect(mergeObjects(old, fresh)[section]).toEqual(old[section]);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<LocationPayload>]>([
+    [
+      'weather with one readable day',
+      { weather: [null, { description: 'new day 1' }] },
+      { weather: [{}, { description: 'new day 1' }] },
+    ],
+    ['AQI with one readable day', { aqi: [[null], [{ value: 7 }]] }, { aqi: [[], [{ value: 7 }], day('pm2_5', 60)] }],
+    [
+      'allergens with one readable day',
+      { allergens: { data: [null, { params: [{ name: 'grass', value: 3 }] }] } },
+      { allergens: { data: [{}, { params: [{ name: 'grass', value: 3 }] }] } },
+    ],
+  ])('keeps the days in their positions for %s', (_case, body, expected) => {
+    expect(mergeObjects(old, readPayload(body) as LocationPayload)).toMatchObject(expected);
   });
 
   it('takes the fresh lists whole when the stored place has none', () => {
@@ -132,13 +184,13 @@ describe('mergeObjects', () => {
       location: [],
     } as unknown as LocationPayload;
     expect(() => mergeObjects(odd, odd)).not.toThrow();
-    // A section of the wrong kind says nothing; an alerts member of any kind says the alerts ended.
+    // A section of the wrong kind says nothing, and alerts as text are no word that the alerts ended.
     expect(mergeObjects(old, odd)).toMatchObject({
       aqi: old.aqi,
       pollutants: old.pollutants,
       allergens: old.allergens,
       weather: old.weather,
-      alerts: [],
+      alerts: old.alerts,
       location: old.location,
     });
   });
@@ -153,7 +205,7 @@ describe('mergeObjects', () => {
     expect(mergeObjects(old, { location } as LocationPayload).location).toEqual(old.location);
   });
 
-  describe('a fresh place of the same key with odd members', () => {
+  describe('a fresh place of the same key', () => {
     const stored: LocationRecord = {
       key: 347810,
       latitude: 39.74,
@@ -161,29 +213,52 @@ describe('mergeObjects', () => {
       city: 'Denver',
       stateCode: 'CO',
       countryCode: 'US',
-      postalCode: '80202',
-      timezone: { name: 'America/Denver', gmtOffset: -7, isDaylightSaving: false },
+      postalCode: '02134',
+      timezone: { name: 'America/Denver', gmtOffset: -7, isDaylightSaving: true },
       datasets: ['airnow'],
-    };
-    const fresh = { ...stored, key: '347810', latitude: 39.75, city: 'Denver' };
+      note: 'kept by the backend',
+    } as LocationRecord;
+    const { note: _note, ...sent } = { ...stored, key: '347810', latitude: 39.75 } as Record<string, unknown>;
 
-    it.each<[string, Record<string, unknown>, Partial<LocationRecord>]>([
-      ['a name that is a record', { city: { name: 'x' } }, {}],
-      ['a numeric postal code, read as its text', { postalCode: 80203 }, { postalCode: '80203' }],
-      ['a numeric region code, read as its text', { stateCode: 8 }, { stateCode: '8' }],
-      ['a country code that is a number', { countryCode: 99 }, {}],
-      ['a position flag of text', { gps: 'text' }, {}],
-      ['a time zone that is a list', { timezone: [{}] }, {}],
-      ['an offset of words', { timezone: { name: 'America/Denver', gmtOffset: '-7h' } }, {}],
-      ['datasets of text', { datasets: 'Infinity' }, {}],
-    ])('takes its sound members and keeps the stored value of %s', (_case, odd, read) => {
-      const answer = readPayload({ location: { ...fresh, ...odd } }) as LocationPayload;
-      expect(mergeObjects({ location: stored }, answer).location).toEqual({
-        ...stored,
-        key: '347810',
-        latitude: 39.75,
-        ...read,
-      });
+    /** The stored place with the named members taken out and the given ones laid over it. */
+    function storedWith(changes: Record<string, unknown>, without: string[] = []): Record<string, unknown> {
+      const place: Record<string, unknown> = { ...stored, key: '347810', latitude: 39.75, ...changes };
+      for (const name of [...without, 'note']) {
+        delete place[name];
+      }
+      return place;
+    }
+
+    // Each case: what the fresh place sends in place of the stored members, and the place after the refresh.
+    it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+      ['leaves a postal code out', { postalCode: undefined }, storedWith({}, ['postalCode'])],
+      ['sends the postal code as null', { postalCode: null }, storedWith({}, ['postalCode'])],
+      ['leaves the datasets out', { datasets: undefined }, storedWith({}, ['datasets'])],
+      ['sends new datasets', { datasets: [] }, storedWith({ datasets: [] })],
+      [
+        'leaves the daylight-saving flag out of the time zone',
+        { timezone: { name: 'America/Denver', gmtOffset: -7 } },
+        storedWith({ timezone: { name: 'America/Denver', gmtOffset: -7 } }),
+      ],
+      ['sends a name that is a number', { city: 5 }, storedWith({})],
+      ['sends a name that is a record', { city: { name: 'x' } }, storedWith({})],
+      ['sends the postal code as a number', { postalCode: 2134 }, storedWith({})],
+      ['sends a time zone that is a list', { timezone: [{}] }, storedWith({})],
+      [
+        'sends an offset of words and no daylight-saving flag',
+        { timezone: { name: 'America/Boise', gmtOffset: '-7h' } },
+        storedWith({ timezone: { name: 'America/Boise', gmtOffset: -7 } }),
+      ],
+      ['sends datasets of text', { datasets: 'Infinity' }, storedWith({})],
+      ['sends a country code that is a number', { countryCode: 99 }, storedWith({})],
+      ['sends a region code that is a number', { stateCode: 8 }, storedWith({ stateCode: '8' })],
+    ])('when it %s', (_case, changes, expected) => {
+      const location = { ...sent, ...changes };
+      // As the backend client hands it on: read, with what it was read from known.
+      const answer = readConditionsAnswer({ location: JSON.parse(JSON.stringify(location)) }, '/new-all-in-one');
+      expect(mergeObjects({ location: stored }, answer).location).toEqual(expected);
+      // The same answer given unread.
+      expect(mergeObjects({ location: stored }, { location } as LocationPayload).location).toEqual(expected);
     });
   });
 
@@ -216,17 +291,111 @@ describe('mergeObjects', () => {
       );
     });
 
-    it('never loses the location when either side has one', () => {
+    const placeArb = fc.oneof(
+      anyMember,
+      fc.record(
+        {
+          key: fc.oneof(fc.constantFrom('k1', 'k2', 1, {}, ''), fc.string({ maxLength: 3 })),
+          latitude: fc.oneof(fc.double({ min: -90, max: 90, noNaN: true }), fc.constantFrom(91, 'north', null)),
+          longitude: fc.oneof(fc.double({ min: -180, max: 180, noNaN: true }), fc.constantFrom(Infinity, null)),
+          city: fc.oneof(fc.string({ maxLength: 5 }), fc.constantFrom(5, null, { name: 'x' })),
+          postalCode: fc.oneof(fc.constantFrom('02134', 2134, null)),
+          timezone: fc.oneof(
+            fc.record(
+              { name: fc.string({ maxLength: 3 }), gmtOffset: fc.constantFrom(-7, '-7h') },
+              { requiredKeys: [] },
+            ),
+            fc.constantFrom([{}], null),
+          ),
+        },
+        { requiredKeys: [] },
+      ),
+    );
+    const withPlace = fc.tuple(payload, placeArb).map(([p, location]) => ({ ...p, location }) as LocationPayload);
+    const standing = (place: unknown) => standsForPlace(readPlace(place));
+    const sameKey = (a: unknown, b: unknown) =>
+      isRecord(a) && isRecord(b) && a['key'] !== undefined && String(a['key']) === String(b['key']);
+
+    it('never loses a stored place that stands, nor takes a fresh one that does not', () => {
       fc.assert(
-        fc.property(payload, payload, (a, b) => {
-          const merged = mergeObjects(a, b);
-          // What a place holds of the wrong kind is no part of it.
-          const held = [readPlace(a.location), readPlace(b.location)];
-          if (held.some((l) => isRecord(l) && Object.keys(l).length > 0)) {
-            return isRecord(merged.location) && Object.keys(merged.location).length > 0;
+        fc.property(withPlace, withPlace, (a, b) => {
+          const merged = mergeObjects(a, b).location;
+          if (standing(a.location)) {
+            return standsForPlace(merged);
           }
-          // An empty fresh place is no place: the merged one is empty only when the stored one was.
-          return merged.location === undefined || isRecord(held[0]);
+          // Without a stored place that stands, the place is the fresh one if it stands, else the stored one as read.
+          return standing(b.location) ? standsForPlace(merged) : isEqual(merged, readPlace(a.location));
+        }),
+      );
+    });
+
+    it('takes a fresh place that stands whole when it is another place', () => {
+      fc.assert(
+        fc.property(withPlace, withPlace, (a, b) => {
+          fc.pre(standing(b.location) && !sameKey(readPlace(a.location), readPlace(b.location)));
+          return isEqual(mergeObjects(a, b).location, readPlace(b.location));
+        }),
+      );
+    });
+
+    // A place member as a refresh may send it: left out, null, of its kind, or of another kind.
+    const member = (usable: fc.Arbitrary<unknown>) =>
+      fc.oneof(fc.constant(undefined), fc.constant(null), usable, fc.constantFrom(5, 'x', [{}], { a: 1 }, true));
+    const placeMembers = fc.record(
+      {
+        city: member(fc.string({ maxLength: 4 })),
+        postalCode: member(fc.constantFrom('02134', '84101')),
+        stateCode: member(fc.constantFrom('UT', 34)),
+        datasets: member(fc.constantFrom([], ['airnow'])),
+        gps: member(fc.boolean()),
+        timezone: member(
+          fc.record(
+            { name: member(fc.constantFrom('America/Denver')), gmtOffset: member(fc.constantFrom(-7, '-6.5')) },
+            { requiredKeys: [] },
+          ),
+        ),
+        note: member(fc.string({ maxLength: 3 })),
+      },
+      { requiredKeys: [] },
+    );
+    const samePlace = fc.record({
+      stored: placeMembers.map((members) => ({ ...members, key: 7, latitude: 40.7, longitude: -111.9 })),
+      fresh: fc
+        .tuple(placeMembers, fc.constantFrom<unknown>(7, '7'))
+        .map(([members, key]) => ({ ...members, key, latitude: 40.8, longitude: -111.8 })),
+    });
+
+    it('for the same place, takes every member the fresh place holds and keeps only those it sent damaged', () => {
+      fc.assert(
+        fc.property(samePlace, ({ stored, fresh }) => {
+          const before = readPlace(stored) as Record<string, unknown>;
+          const read = readPlace(fresh) as Record<string, unknown>;
+          const sent = fresh as Record<string, unknown>;
+          const merged = mergeObjects({ location: stored } as LocationPayload, { location: fresh } as LocationPayload)
+            .location as Record<string, unknown>;
+          return Object.keys({ ...merged, ...before, ...read }).every((name) => {
+            if (Object.hasOwn(read, name)) {
+              // A time zone follows the same rule member by member; any other member is the fresh one.
+              return name === 'timezone' || isEqual(merged[name], read[name]);
+            }
+            const damaged = sent[name] !== undefined && sent[name] !== null;
+            return damaged && Object.hasOwn(before, name)
+              ? isEqual(merged[name], before[name])
+              : !Object.hasOwn(merged, name);
+          });
+        }),
+      );
+    });
+
+    it('leaves every stored section as it was read for an answer with nothing usable in it', () => {
+      fc.assert(
+        fc.property(withPlace, withPlace, (a, b) => {
+          fc.pre(!holdsAnything(readPayload(b)));
+          const merged = mergeObjects(a, b);
+          const stored = readPayload(a) as LocationPayload;
+          return ['aqi', 'pollutants', 'allergens', 'weather', 'alerts'].every((section) =>
+            isEqual(merged[section], stored[section]),
+          );
         }),
       );
     });

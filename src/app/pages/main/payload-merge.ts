@@ -1,9 +1,16 @@
-import { LocationPayload, LocationRecord, hasOwnField, isRecord, readPayload, standsForPlace } from '../../core/models';
-
-/** A record with at least one field. */
-function hasContent(value: unknown): value is Record<string, unknown> {
-  return isRecord(value) && Object.keys(value).length > 0;
-}
+import {
+  LocationPayload,
+  LocationRecord,
+  hasOwnField,
+  holdsAllergens,
+  holdsAqi,
+  holdsPollutants,
+  holdsWeather,
+  isRecord,
+  placeAsSent,
+  readPayload,
+  standsForPlace,
+} from '../../core/models';
 
 function nonEmptyList(value: unknown): value is unknown[] {
   return Array.isArray(value) && value.length > 0;
@@ -14,10 +21,12 @@ function nonEmptyList(value: unknown): value is unknown[] {
  * both hold takes the fresh entry, stored positions beyond the fresh list
  * stay, and fresh positions beyond the stored list are not added. A stored
  * section that holds nothing (absent or empty) has nothing to lay the fresh
- * data over, so the fresh list is taken whole.
+ * data over, so the fresh list is taken whole. A fresh list that holds
+ * nothing (empty, or only blanks where its days could not be read) says
+ * nothing and leaves the stored one as it is.
  */
-function overlay<T>(old: T[] | undefined, fresh: T[] | undefined): T[] | undefined {
-  if (!nonEmptyList(fresh)) {
+function overlay<T>(old: T[] | undefined, fresh: T[] | undefined, holds: (list: unknown) => boolean): T[] | undefined {
+  if (fresh === undefined || !holds(fresh)) {
     return old;
   }
   if (!nonEmptyList(old)) {
@@ -26,12 +35,34 @@ function overlay<T>(old: T[] | undefined, fresh: T[] | undefined): T[] | undefin
   return old.map((entry, i) => (i < fresh.length ? fresh[i] : entry));
 }
 
-/** The fresh record's members laid over the stored one's, records within records alike. */
-function layOver(old: Record<string, unknown>, fresh: Record<string, unknown>): Record<string, unknown> {
-  const laid: Record<string, unknown> = { ...old };
+/**
+ * A refreshed place's members: what the fresh place holds follows the fresh
+ * place, records within records alike. A stored member stays only where the
+ * backend sent that member in a kind the reader could not use (present, not
+ * null, and left out of the read record): one damaged member never costs the
+ * place its name or its time zone. A member the backend left out, or sent as
+ * null, is gone, so that the backend can drop a postal code or the datasets.
+ */
+function refreshedMembers(
+  old: Record<string, unknown>,
+  fresh: Record<string, unknown>,
+  sent: Record<string, unknown>,
+): Record<string, unknown> {
+  const laid: Record<string, unknown> = {};
   for (const [name, member] of Object.entries(fresh)) {
-    const under = laid[name];
-    laid[name] = isRecord(under) && isRecord(member) ? layOver(under, member) : member;
+    const under = old[name];
+    const sentMember = sent[name];
+    laid[name] =
+      isRecord(under) && isRecord(member) && isRecord(sentMember)
+        ? refreshedMembers(under, member, sentMember)
+        : member;
+  }
+  for (const [name, member] of Object.entries(old)) {
+    const damaged =
+      !Object.hasOwn(laid, name) && Object.hasOwn(sent, name) && sent[name] !== null && sent[name] !== undefined;
+    if (damaged) {
+      laid[name] = member;
+    }
   }
   return laid;
 }
@@ -40,17 +71,24 @@ function layOver(old: Record<string, unknown>, fresh: Record<string, unknown>): 
  * The place after a refresh. A fresh place replaces the stored one only when
  * it can stand for a place (a key and both coordinates), so a damaged answer
  * can never cost the stored place its key or position. When it names the same
- * place, a member it lacks (or held of the wrong kind, which the reader left
- * out) keeps its stored value: one odd member never costs the place its name
- * or its time zone. Without a stored place, whatever the fresh one holds is
- * better than nothing; an empty record is no place at all.
+ * place, its members follow the fresh place except those sent damaged (see
+ * `refreshedMembers`). A fresh place that cannot stand is no place at all,
+ * with or without a stored one.
  */
-function mergedPlace(old: LocationRecord | undefined, fresh: LocationRecord | undefined): LocationRecord | undefined {
+function mergedPlace(
+  old: LocationRecord | undefined,
+  fresh: LocationRecord | undefined,
+  sent: unknown,
+): LocationRecord | undefined {
   if (standsForPlace(fresh)) {
     const samePlace = old !== undefined && old.key !== undefined && String(old.key) === String(fresh.key);
-    return samePlace ? (layOver({ ...old }, { ...fresh }) as LocationRecord) : fresh;
+    if (!samePlace) {
+      return fresh;
+    }
+    const read: Record<string, unknown> = { ...fresh };
+    return refreshedMembers({ ...old }, read, isRecord(sent) ? sent : read) as LocationRecord;
   }
-  return old ?? (hasContent(fresh) ? fresh : undefined);
+  return old;
 }
 
 /**
@@ -65,39 +103,41 @@ export function mergeObjects(old: LocationPayload, fresh: LocationPayload): Loca
   const merged: LocationPayload = {};
 
   const raw: Record<string, unknown> = isRecord(fresh) ? fresh : {};
-  const location = mergedPlace(previous.location, next.location);
+  // The place as the backend sent it, when the answer was read before it came here.
+  const sentPlace = isRecord(raw['location']) ? placeAsSent(raw['location']) : raw['location'];
+  const location = mergedPlace(previous.location, next.location, sentPlace);
   if (location !== undefined) {
     merged.location = location;
   }
 
-  const aqi = overlay(previous.aqi, next.aqi);
+  const aqi = overlay(previous.aqi, next.aqi, holdsAqi);
   if (aqi !== undefined) {
     merged.aqi = aqi;
   }
 
-  const pollutants =
-    hasContent(next.pollutants) && nonEmptyList(next.pollutants.data) ? { ...next.pollutants } : previous.pollutants;
+  const pollutants = holdsPollutants(next.pollutants) ? { ...next.pollutants } : previous.pollutants;
   if (pollutants !== undefined) {
     merged.pollutants = pollutants;
   }
 
-  const allergens = hasContent(next.allergens) ? { ...next.allergens } : previous.allergens;
+  const allergens = holdsAllergens(next.allergens) ? { ...next.allergens } : previous.allergens;
   if (allergens !== undefined) {
     merged.allergens = allergens;
   }
 
-  const weather = overlay(previous.weather, next.weather);
+  const weather = overlay(previous.weather, next.weather, holdsWeather);
   if (weather !== undefined) {
     merged.weather = weather;
   }
 
   // An alert that a fresh answer no longer reports has ended, so a fresh
-  // alerts member of any kind replaces the stored alerts (the reader takes
-  // anything but a collection as none). Only a fresh payload without the
-  // member (the detailed pollen analysis) keeps the stored ones, like every
-  // other section it lacks.
+  // alerts member that says there are none (null, a list, a collection
+  // without features) ends the stored alerts. A fresh payload without the
+  // member (the detailed pollen analysis), or with one of no kind the alerts
+  // come in (which the reader leaves out), keeps the stored ones: each has
+  // its own expiry.
   if (next.alerts !== undefined) {
-    merged.alerts = hasContent(next.alerts) && nonEmptyList(next.alerts.features) ? { ...next.alerts } : [];
+    merged.alerts = isRecord(next.alerts) && nonEmptyList(next.alerts.features) ? { ...next.alerts } : [];
   } else if (previous.alerts !== undefined) {
     merged.alerts = previous.alerts;
   }
