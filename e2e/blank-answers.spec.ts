@@ -61,6 +61,7 @@ test.describe('a refresh answer whose sections hold only blanks or junk', () => 
     { name: 'alerts-text', answer: { alerts: 'none' } },
     { name: 'alerts-number', answer: { alerts: 3 } },
     { name: 'alerts-true', answer: { alerts: true } },
+    { name: 'alert-features-blank', answer: { alerts: { type: 'FeatureCollection', features: [{}, null] } } },
   ];
 
   for (const { name, answer } of cases) {

@@ -71,13 +71,26 @@ describe('readPayload', () => {
       {
         alerts: {
           features: [
-            { geometry: { type: 'Polygon', coordinates: [[[1, 'x']]] } },
-            { geometry: { type: 'Point', coordinates: [1, 2] } },
+            { properties: { event: 'Flood Watch' }, geometry: { type: 'Polygon', coordinates: [[[1, 'x']]] } },
+            { properties: { event: 'Flood Watch' }, geometry: { type: 'Point', coordinates: [1, 2] } },
           ],
         },
       },
-      { alerts: { features: [{ geometry: null }, { geometry: null }] } },
+      {
+        alerts: {
+          features: [
+            { properties: { event: 'Flood Watch' }, geometry: null },
+            { properties: { event: 'Flood Watch' }, geometry: null },
+          ],
+        },
+      },
     ],
+    [
+      'alert features that hold nothing beside readable ones',
+      { alerts: { features: [{}, null, { type: 'Feature' }, { properties: { event: 'Flood Watch' } }] } },
+      { alerts: { features: [{ properties: { event: 'Flood Watch' } }] } },
+    ],
+    ['alert features of which none holds anything', { alerts: { features: [{}, null, { type: 'Feature' }] } }, {}],
     [
       'a polygon alert area',
       {
@@ -203,6 +216,8 @@ describe('holdsAnything', () => {
     ['alerts as an empty list', { alerts: [] }, true],
     ['alerts as text', { alerts: 'none' }, false],
     ['alerts as a number', { alerts: 4 }, false],
+    ['alerts whose features hold nothing', { alerts: { features: [{}, 'x'] } }, false],
+    ['alerts of no features, which end the alerts in force', { alerts: { features: [] } }, true],
     ['only a place without a key or position', { location: { city: 'Elsewhere' } }, false],
     ['weather of a null and a text', { weather: [null, 'x'] }, false],
     ['weather of one empty entry', { weather: [{}] }, false],

@@ -6,6 +6,7 @@ import { LocationPayload } from './location-payload';
 import {
   MemberReader,
   isRecord,
+  listOf,
   numberOf,
   readEntries,
   readMembers,
@@ -206,6 +207,11 @@ function readAlertFeature(value: unknown): AlertFeature | undefined {
  * a text, a number or a flag is of no kind the alerts come in, so it reads as
  * missing: a damaged member is no evidence that a warning has ended.
  */
+/** A feature says something when its texts or its area hold a value; a bare type is no alert. */
+function alertHolds(feature: AlertFeature): boolean {
+  return holdsValue(feature.properties) || holdsValue(feature.geometry);
+}
+
 function readAlerts(value: unknown): AlertCollection | [] | undefined {
   if (value === null || Array.isArray(value)) {
     return [];
@@ -213,12 +219,17 @@ function readAlerts(value: unknown): AlertCollection | [] | undefined {
   if (!isRecord(value)) {
     return undefined;
   }
-  return (
-    readMembers<AlertCollection>(value, {
-      type: textOf,
-      features: (list) => readEntries(list, readAlertFeature),
-    }) ?? []
-  );
+  const alerts = readMembers<AlertCollection>(value, {
+    type: textOf,
+    features: (list) => readEntries(list, readAlertFeature)?.filter(alertHolds),
+  });
+  // Features sent but none readable are a damaged member, not the word that
+  // the warnings in force have ended.
+  const sent = value['features'];
+  if (Array.isArray(sent) && sent.length > 0 && listOf(alerts?.features).length === 0) {
+    return undefined;
+  }
+  return alerts ?? [];
 }
 
 const SPECIES_MEMBERS: Readonly<Record<string, MemberReader>> = { displayName: textOf, value: numberOf };

@@ -123,7 +123,10 @@ describe('mergeObjects', () => {
     ['null', null, []],
     ['an empty list', [], []],
     ['a record without features', { type: 'FeatureCollection' }, []],
-    ['a collection whose features are no records', { features: [1, 'x'] }, []],
+    ['a collection of no features', { features: [] }, []],
+    // Features sent but none readable are damaged, no word that the warnings ended.
+    ['a collection whose features are no records', { features: [1, 'x'] }, old.alerts],
+    ['a collection whose features hold nothing', { features: [{}, { type: 'Feature' }] }, old.alerts],
     ['a text', 'none', old.alerts],
     ['a number', 0, old.alerts],
     ['true', true, old.alerts],
