@@ -69,16 +69,18 @@ export class LocationModalComponent implements OnInit, OnDestroy {
   }
 
   /**
-   * Enter in the search bar commits its text every time: the text searched
+   * Enter in the search bar's text commits it every time: the text searched
    * just before (the bar itself reports no change then), and an empty or
-   * blank text too, which shows "No results".
+   * blank text too, which shows "No results". Enter on the bar's clear
+   * button reaches here as well, before the button clears the text: that is
+   * the clear, not a search.
    */
   onSearchEnter(event: Event): void {
-    if ((event as KeyboardEvent).isComposing) {
+    const input = event.target;
+    if ((event as KeyboardEvent).isComposing || !(input instanceof HTMLInputElement)) {
       return;
     }
-    const input = event.target;
-    this.commitSearch(input instanceof HTMLInputElement ? input.value : (this.searchString ?? ''));
+    this.commitSearch(input.value);
   }
 
   /**
