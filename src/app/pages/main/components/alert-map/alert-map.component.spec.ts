@@ -229,7 +229,7 @@ describe('AlertMapComponent', () => {
   it('opens the attribution sheet from the info icon, with links that open in a new window', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await start({ event: 'Flood Warning', geometry: { type: 'Polygon', coordinates: [square(-98, 35)] } });
-    (fixture.nativeElement.querySelector('.alert-map-info') as HTMLElement).click();
+    (fixture.nativeElement.querySelector('button[aria-label="Map attributions"]') as HTMLButtonElement).click();
     await vi.waitFor(() => expect(actionSheetCtrl.create).toHaveBeenCalled());
     const { header, buttons } = actionSheetCtrl.create.mock.calls[0][0];
     expect(header).toBe('Powered by \u{1F1FA}\u{1F1E6}\u00a0Leaflet');
