@@ -12,42 +12,10 @@ const square = (x: number, y: number): number[][] => [
 
 describe('normalizeRing', () => {
   it.each([
-    [
-      'a flat list of seven numbers',
-      [1, 2, 3, 4, 5, 6, 7],
-      [
-        [1, 2],
-        [3, 4],
-        [5, 6],
-      ],
-    ],
-    [
-      'points with altitudes',
-      [
-        [1, 2, 300],
-        [3, 4, 500],
-      ],
-      [
-        [1, 2],
-        [3, 4],
-      ],
-    ],
-    [
-      'points with broken members',
-      [[1, 2], [3, 'x'], [5], null, [7, 8]],
-      [
-        [1, 2],
-        [7, 8],
-      ],
-    ],
-    [
-      'a flat list with a broken pair',
-      [1, 2, 'x', 4, 5, 6],
-      [
-        [1, 2],
-        [5, 6],
-      ],
-    ],
+    ['a flat list of seven numbers', [1, 2, 3, 4, 5, 6, 7], [[1, 2], [3, 4], [5, 6]]],
+    ['points with altitudes', [[1, 2, 300], [3, 4, 500]], [[1, 2], [3, 4]]],
+    ['points with broken members', [[1, 2], [3, 'x'], [5], null, [7, 8]], [[1, 2], [7, 8]]],
+    ['a flat list with a broken pair', [1, 2, 'x', 4, 5, 6], [[1, 2], [5, 6]]],
     ['an empty list', [], []],
     ['a list of texts', ['a', 'b'], []],
     ['a list whose first point is too short', [[1], [2, 3]], []],
@@ -78,10 +46,7 @@ describe('normalizeRing', () => {
 
   it('keeps each valid point of a point list, cut to two members, in order', () => {
     const point = fc.oneof(
-      fc.tuple(
-        fc.double({ noNaN: true, noDefaultInfinity: true }),
-        fc.double({ noNaN: true, noDefaultInfinity: true }),
-      ),
+      fc.tuple(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.double({ noNaN: true, noDefaultInfinity: true })),
       fc.tuple(fc.integer(), fc.integer(), fc.integer()),
       fc.constant(['x', 1]),
       fc.constant(null),
