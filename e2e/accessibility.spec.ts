@@ -129,6 +129,7 @@ test.describe('screen readers in the sheets and the legal pages on a 390x844 pho
     const info = first.getByRole('button', { name: 'Map attributions', exact: true });
     await expect(info).toBeVisible();
     await info.focus();
+    await page.screenshot({ path: screenshotPath('accessibility-alert-map') });
     await page.keyboard.press('Enter');
     await expect(page.getByRole('dialog', { name: /^Powered by / })).toBeVisible();
     await page.waitForTimeout(400);
