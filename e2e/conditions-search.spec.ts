@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import { failPath } from './support/backend';
 import { expect, screenshotPath, test } from './support/fixtures';
 import {
@@ -139,54 +141,59 @@ test.describe('Conditions location search', () => {
       expect(await appRequestsTo('/autocomplete')).toHaveLength(0);
     });
 
-    test('a bar emptied with the keyboard and left shows the place lists; Enter on it then shows "No results"', async ({
-      page,
-    }) => {
-      const sheet = await openLocationSheet(page);
-      const input = sheet.locator('ion-searchbar input');
-      await input.fill('Denver');
-      await input.press('Enter');
-      await expect(sheet.locator('ion-item.search-result').first()).toContainText('Denver');
-      await waitForLoadersToClose(page);
+    const emptyings: { how: string; empty(sheet: Locator, input: Locator): Promise<void> }[] = [
+      {
+        how: 'with the keyboard',
+        // Select all, Backspace.
+        empty: async (_sheet, input) => {
+          await input.press('Control+A');
+          await input.press('Backspace');
+        },
+      },
+      {
+        how: 'with a tap on its clear button',
+        empty: (sheet) => sheet.locator('ion-searchbar .searchbar-clear-button').click(),
+      },
+      {
+        how: 'with Enter on its clear button',
+        empty: async (sheet, input) => {
+          await input.press('Tab');
+          await expect(sheet.locator('ion-searchbar .searchbar-clear-button')).toBeFocused();
+          await sheet.page().keyboard.press('Enter');
+        },
+      },
+    ];
 
-      // Select all, Backspace: the place lists come back.
-      await input.press('Control+A');
-      await input.press('Backspace');
-      await expect(sheet.locator('ion-list-header')).toHaveText(['Current', 'Recent']);
-      // Leaving the bar sends its change event: the lists stay.
-      await sheet.locator('ion-list-header').first().click();
-      await expect(input).not.toBeFocused();
-      await page.waitForTimeout(500);
-      await expect(sheet.locator('ion-list-header')).toHaveText(['Current', 'Recent']);
-      await expect(sheet.locator('ion-item.no-results')).toHaveCount(0);
-      await page.screenshot({ path: screenshotPath('search-emptied-bar') });
+    for (const { how, empty } of emptyings) {
+      test(`a bar emptied ${how} shows the place lists, left they stay, and Enter on it shows "No results"`, async ({
+        page,
+      }) => {
+        const sheet = await openLocationSheet(page);
+        const input = sheet.locator('ion-searchbar input');
+        await input.fill('Denver');
+        await input.press('Enter');
+        await expect(sheet.locator('ion-item.search-result').first()).toContainText('Denver');
+        await waitForLoadersToClose(page);
 
-      await input.focus();
-      await input.press('Enter');
-      await expect(sheet.locator('ion-item.no-results')).toHaveText('No results');
-      expect(await appRequestsTo('/city-search')).toHaveLength(1);
-    });
+        await empty(sheet, input);
+        await expect(input).toHaveValue('');
+        await expect(sheet.locator('ion-list-header')).toHaveText(['Current', 'Recent']);
+        // Leaving the bar sends its change event: the lists stay.
+        await sheet.locator('ion-list-header').first().click();
+        await expect(input).not.toBeFocused();
+        await page.waitForTimeout(500);
+        await expect(sheet.locator('ion-list-header')).toHaveText(['Current', 'Recent']);
+        await expect(sheet.locator('ion-item.no-results')).toHaveCount(0);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        expect(await appRequestsTo('/city-search')).toHaveLength(1);
+        await page.screenshot({ path: screenshotPath(`search-emptied-bar-${how.replace(/\W+/g, '-')}`) });
 
-    test("the bar's clear button shows the place lists again, and they stay when the bar is left", async ({ page }) => {
-      const sheet = await openLocationSheet(page);
-      const input = sheet.locator('ion-searchbar input');
-      await input.fill('Denver');
-      await input.press('Enter');
-      await expect(sheet.locator('ion-item.search-result').first()).toContainText('Denver');
-      await waitForLoadersToClose(page);
-
-      await sheet.locator('ion-searchbar .searchbar-clear-button').click();
-      await expect(input).toHaveValue('');
-      await expect(sheet.locator('ion-list-header')).toHaveText(['Current', 'Recent']);
-      // The cleared bar reports its change once it is left.
-      await sheet.locator('ion-list-header').first().click();
-      await expect(input).not.toBeFocused();
-      await page.waitForTimeout(500);
-      await expect(sheet.locator('ion-list-header')).toHaveText(['Current', 'Recent']);
-      await expect(sheet.locator('ion-item.no-results')).toHaveCount(0);
-      expect(await appRequestsTo('/city-search')).toHaveLength(1);
-      await page.screenshot({ path: screenshotPath('search-cleared-bar') });
-    });
+        await input.focus();
+        await input.press('Enter');
+        await expect(sheet.locator('ion-item.no-results')).toHaveText('No results');
+        expect(await appRequestsTo('/city-search')).toHaveLength(1);
+      });
+    }
 
     test('the position button fetches the place at the device and shows the navigate icon', async ({
       page,

@@ -125,6 +125,14 @@ describe.each(CASES)('the $name page', (legal) => {
     expect(el.querySelector('a')).toBeNull();
   });
 
+  it('lets the keyboard reach its text, which is named by its heading', () => {
+    const { el } = open();
+    const focusable = Array.from(el.querySelectorAll<HTMLElement>('ion-content [tabindex="0"]'));
+    expect(focusable).toHaveLength(1);
+    const labelledBy = focusable[0].getAttribute('aria-labelledby') ?? '';
+    expect(text(el.querySelector(`[id="${labelledBy}"]`))).toBe(legal.heading);
+  });
+
   it('names the support address as plain text in its contact section', () => {
     const { el } = open();
     const contact = Array.from(el.querySelectorAll('section')).at(-1);

@@ -194,6 +194,13 @@ describe('LocationModalComponent', () => {
       if (!input) {
         throw new Error('the search bar has no input');
       }
+      const clearButton = (): HTMLButtonElement => {
+        const button = el.querySelector<HTMLButtonElement>('ion-searchbar .searchbar-clear-button');
+        if (!button) {
+          throw new Error('the search bar has no clear button');
+        }
+        return button;
+      };
       return {
         type(text: string): void {
           input.focus();
@@ -211,11 +218,21 @@ describe('LocationModalComponent', () => {
           input.blur();
         },
         async clear(): Promise<void> {
-          el.querySelector<HTMLButtonElement>('ion-searchbar .searchbar-clear-button')?.click();
+          clearButton().click();
+          await vi.waitFor(() => expect(input.value).toBe(''));
+        },
+        /** Enter on the focused clear button: its keydown reaches the bar, then the browser clicks the button. */
+        async enterOnClear(): Promise<void> {
+          const button = clearButton();
+          button.focus();
+          button.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+          button.click();
           await vi.waitFor(() => expect(input.value).toBe(''));
         },
       };
     }
+
+    type SearchBar = ReturnType<typeof searchBar>;
 
     async function redraw(fixture: { detectChanges(): void; whenStable(): Promise<unknown> }): Promise<void> {
       await settle(20);
@@ -272,57 +289,47 @@ describe('LocationModalComponent', () => {
       expect(fakes.feedback.loaders).toEqual([]);
     });
 
-    it('shows the place lists again when the bar is emptied with the keyboard and left, and "No results" on Enter', async () => {
-      fakes.api.searchLocationString.mockResolvedValue([city(7, 'Denver')]);
-      const { el, fixture } = await open(denver, [berlin]);
-      const bar = searchBar(el);
-      bar.type('Denver');
-      bar.enter({ changed: true });
-      await redraw(fixture);
-      expect(texts(el, 'ion-item.search-result')).toEqual(['Denver, Germany']);
+    it.each([
+      // Select all, Backspace.
+      { how: 'with the keyboard', empty: (bar: SearchBar) => bar.type('') },
+      { how: 'with its clear button', empty: (bar: SearchBar) => bar.clear() },
+      { how: 'with Enter on its clear button', empty: (bar: SearchBar) => bar.enterOnClear() },
+    ])(
+      'shows the place lists again when the bar is emptied $how and left, and "No results" on Enter',
+      async ({ empty }) => {
+        fakes.api.searchLocationString.mockResolvedValue([city(7, 'Denver')]);
+        const { el, fixture } = await open(denver, [berlin]);
+        const bar = searchBar(el);
+        bar.type('Denver');
+        bar.enter({ changed: true });
+        bar.leave();
+        await redraw(fixture);
+        expect(texts(el, 'ion-item.search-result')).toEqual(['Denver, Germany']);
 
-      // Select all, Backspace, then a tap elsewhere.
-      bar.type('');
-      bar.leave();
-      await redraw(fixture);
-      expect(texts(el, 'ion-list-header')).toEqual(['Current', 'Recent']);
-      expect(texts(el, 'ion-item.recent-place')).toEqual(['City 2, CO']);
+        await empty(bar);
+        await redraw(fixture);
+        expect(texts(el, 'ion-list-header')).toEqual(['Current', 'Recent']);
+        // The emptied bar, once left, reports its change: the lists stay.
+        bar.leave();
+        await redraw(fixture);
+        expect(texts(el, 'ion-list-header')).toEqual(['Current', 'Recent']);
+        expect(texts(el, 'ion-item.recent-place')).toEqual(['City 2, CO']);
+        expect(fakes.api.searchLocationString).toHaveBeenCalledTimes(1);
+        expect(fakes.feedback.loaders).toHaveLength(1);
 
-      bar.enter({ changed: false });
-      await redraw(fixture);
-      expect(texts(el, 'ion-item.no-results')).toEqual(['No results']);
-      expect(fakes.api.searchLocationString).toHaveBeenCalledTimes(1);
-    });
-
-    it('shows the place lists again on the clear button, and keeps "No results" of an Enter after it', async () => {
-      fakes.api.searchLocationString.mockResolvedValue([city(7, 'Denver')]);
-      const { el, fixture } = await open(denver, [berlin]);
-      const bar = searchBar(el);
-      bar.type('Denver');
-      bar.enter({ changed: true });
-      bar.leave();
-      await redraw(fixture);
-      expect(texts(el, 'ion-item.search-result')).toEqual(['Denver, Germany']);
-
-      await bar.clear();
-      await redraw(fixture);
-      expect(texts(el, 'ion-list-header')).toEqual(['Current', 'Recent']);
-      // The cleared bar, once left, reports its change: the lists stay.
-      bar.leave();
-      await redraw(fixture);
-      expect(texts(el, 'ion-list-header')).toEqual(['Current', 'Recent']);
-
-      bar.type('Denver');
-      bar.enter({ changed: true });
-      bar.leave();
-      await redraw(fixture);
-      await bar.clear();
-      bar.enter({ changed: false });
-      bar.leave();
-      await redraw(fixture);
-      expect(texts(el, 'ion-item.no-results')).toEqual(['No results']);
-      expect(fakes.api.searchLocationString).toHaveBeenCalledTimes(2);
-    });
+        // Enter right after emptying commits the empty bar; leaving then keeps it.
+        bar.type('Denver');
+        bar.enter({ changed: true });
+        bar.leave();
+        await redraw(fixture);
+        await empty(bar);
+        bar.enter({ changed: false });
+        bar.leave();
+        await redraw(fixture);
+        expect(texts(el, 'ion-item.no-results')).toEqual(['No results']);
+        expect(fakes.api.searchLocationString).toHaveBeenCalledTimes(2);
+      },
+    );
   });
 
   it('lets the page open the sheet again once it is gone', async () => {

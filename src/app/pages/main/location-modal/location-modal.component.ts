@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { navigate, navigateOutline } from 'ionicons/icons';
@@ -9,8 +9,12 @@ import { ApiService } from '../../../core/services/api.service';
 import { DataService } from '../../../core/services/data.service';
 import { FirebaseService } from '../../../core/services/firebase.service';
 import { LocationService, isPosition } from '../../../core/services/location.service';
+import { nameSheet } from '../modals/sheet-name';
 import { PageFeedback } from '../page-feedback';
 import { LocationModalResult } from './location-modal-result';
+
+/** The sheet's name for screen readers; it shows no title of its own. */
+export const LOCATION_SHEET_NAME = 'Location search';
 
 /** The most results either list shows. */
 export const MAX_RESULTS = 20;
@@ -27,13 +31,14 @@ export type LocationSearchKind = 'coordinates' | 'searchString';
   styleUrls: ['./location-modal.component.scss'],
   standalone: false,
 })
-export class LocationModalComponent implements OnInit, OnDestroy {
+export class LocationModalComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly apiSvc = inject(ApiService);
   private readonly dataSvc = inject(DataService);
   private readonly locationSvc = inject(LocationService);
   private readonly modalCtrl = inject(ModalController);
   private readonly firebase = inject(FirebaseService);
   private readonly feedback = inject(PageFeedback);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly userSettings$ = this.dataSvc.userSettings$;
   readonly maxResults = MAX_RESULTS;
@@ -58,6 +63,10 @@ export class LocationModalComponent implements OnInit, OnDestroy {
     this.currentLocation = isRecord(current) ? (current.location ?? {}) : undefined;
   }
 
+  ngAfterViewInit(): void {
+    nameSheet(this.host.nativeElement, LOCATION_SHEET_NAME);
+  }
+
   ngOnDestroy(): void {
     this.dataSvc.preventLocationButtonDoubleClick = false;
   }
@@ -69,16 +78,18 @@ export class LocationModalComponent implements OnInit, OnDestroy {
   }
 
   /**
-   * Enter in the search bar commits its text every time: the text searched
+   * Enter in the search bar's text commits it every time: the text searched
    * just before (the bar itself reports no change then), and an empty or
-   * blank text too, which shows "No results".
+   * blank text too, which shows "No results". Enter on the bar's clear
+   * button reaches here as well, before the button clears the text: that is
+   * the clear, not a search.
    */
   onSearchEnter(event: Event): void {
-    if ((event as KeyboardEvent).isComposing) {
+    const input = event.target;
+    if ((event as KeyboardEvent).isComposing || !(input instanceof HTMLInputElement)) {
       return;
     }
-    const input = event.target;
-    this.commitSearch(input instanceof HTMLInputElement ? input.value : (this.searchString ?? ''));
+    this.commitSearch(input.value);
   }
 
   /**

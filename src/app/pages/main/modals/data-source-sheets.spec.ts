@@ -36,7 +36,7 @@ describe('data-source sheets', () => {
     const root = open(component);
     expect(root.querySelector('h2')?.textContent).toBe(title);
     expect(root.querySelector('.sheet-picture')?.getAttribute('src')).toBe(picture);
-    (root.querySelector('.close-icon') as HTMLElement).click();
+    (root.querySelector('button[aria-label="Close"]') as HTMLButtonElement).click();
     expect(modalCtrl.dismiss).toHaveBeenCalledTimes(1);
   });
 

@@ -226,10 +226,28 @@ describe('AlertMapComponent', () => {
     }
   });
 
+  it('keeps the keyboard focus on the info button while the tile services switch', async () => {
+    await start({ event: 'Tornado Warning', geometry: { type: 'Polygon', coordinates: [square(-98, 35)] } });
+    const info = (): HTMLButtonElement | null =>
+      fixture.nativeElement.querySelector('button[aria-label="Map attributions"]');
+    const focused = info();
+    focused?.focus();
+    expect(focused?.id).toBe('2open-action-sheet2');
+
+    await vi.advanceTimersByTimeAsync(100);
+    fixture.detectChanges();
+    expect(info()?.id).toBe('open-action-sheet2');
+    failTiles(tileLayers()[0], 1);
+    fixture.detectChanges();
+    expect(info()?.id).toBe('2open-action-sheet2');
+    expect(info()).toBe(focused);
+    expect(document.activeElement).toBe(focused);
+  });
+
   it('opens the attribution sheet from the info icon, with links that open in a new window', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await start({ event: 'Flood Warning', geometry: { type: 'Polygon', coordinates: [square(-98, 35)] } });
-    (fixture.nativeElement.querySelector('.alert-map-info') as HTMLElement).click();
+    (fixture.nativeElement.querySelector('button[aria-label="Map attributions"]') as HTMLButtonElement).click();
     await vi.waitFor(() => expect(actionSheetCtrl.create).toHaveBeenCalled());
     const { header, buttons } = actionSheetCtrl.create.mock.calls[0][0];
     expect(header).toBe('Powered by \u{1F1FA}\u{1F1E6}\u00a0Leaflet');

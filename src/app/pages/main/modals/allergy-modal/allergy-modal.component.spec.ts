@@ -93,7 +93,7 @@ describe('AllergyModalComponent', () => {
 
   it('closes from its close icon', () => {
     const root = open({ taxonomyItem: 'oak', paramCategory: 'tree' });
-    (root.querySelector('.close-icon') as HTMLElement).click();
+    (root.querySelector('button[aria-label="Close"]') as HTMLButtonElement).click();
     expect(modalCtrl.dismiss).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import {
@@ -11,6 +11,7 @@ import {
   PollenSporeImages,
   Units,
 } from '../../../../core/catalogues';
+import { nameSheetByTitle } from '../sheet-name';
 
 /** The sheet about one pollen or spore species: picture, level and description. */
 @Component({
@@ -19,7 +20,7 @@ import {
   styleUrls: ['allergy-modal.component.scss'],
   standalone: false,
 })
-export class AllergyModalComponent {
+export class AllergyModalComponent implements AfterViewInit {
   /** Species key, lower case. */
   @Input() taxonomyItem = '';
   @Input() imageUrl?: string;
@@ -34,7 +35,10 @@ export class AllergyModalComponent {
 
   private pictureFailed = false;
 
-  constructor(private readonly modalCtrl: ModalController) {}
+  constructor(
+    private readonly modalCtrl: ModalController,
+    private readonly host: ElementRef<HTMLElement>,
+  ) {}
 
   get picture(): string | undefined {
     return this.pictureFailed || !this.imageUrl ? PollenSporeImages['defaultAllergy'] : this.imageUrl;
@@ -74,6 +78,10 @@ export class AllergyModalComponent {
   /** A picture that cannot load gives way to the default pollen picture, once. */
   pictureError(): void {
     this.pictureFailed = true;
+  }
+
+  ngAfterViewInit(): void {
+    nameSheetByTitle(this.host.nativeElement, '.sheet-title');
   }
 
   dismiss(): Promise<boolean> {

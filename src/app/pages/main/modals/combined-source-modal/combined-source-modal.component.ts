@@ -1,7 +1,8 @@
-import { Component, Input } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ScreenAssets } from '../../../../core/catalogues';
+import { nameSheetByTitle } from '../sheet-name';
 
 /** How values from ground stations and satellites were put together. */
 @Component({
@@ -10,13 +11,20 @@ import { ScreenAssets } from '../../../../core/catalogues';
   styleUrls: ['combined-source-modal.component.scss'],
   standalone: false,
 })
-export class CombinedSourceModalComponent {
+export class CombinedSourceModalComponent implements AfterViewInit {
   /** The sheet speaks of pollen and spores rather than of pollutants. */
   @Input() pollen = false;
 
   readonly picture = ScreenAssets.combinedSourceImage;
 
-  constructor(private readonly modalCtrl: ModalController) {}
+  constructor(
+    private readonly modalCtrl: ModalController,
+    private readonly host: ElementRef<HTMLElement>,
+  ) {}
+
+  ngAfterViewInit(): void {
+    nameSheetByTitle(this.host.nativeElement, '.sheet-title');
+  }
 
   dismiss(): Promise<boolean> {
     return this.modalCtrl.dismiss();

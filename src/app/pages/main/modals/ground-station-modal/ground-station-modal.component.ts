@@ -1,7 +1,8 @@
-import { Component, Input } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ScreenAssets } from '../../../../core/catalogues';
+import { nameSheetByTitle } from '../sheet-name';
 
 /** How values measured at monitoring stations were obtained. */
 @Component({
@@ -10,13 +11,20 @@ import { ScreenAssets } from '../../../../core/catalogues';
   styleUrls: ['ground-station-modal.component.scss'],
   standalone: false,
 })
-export class GroundStationModalComponent {
+export class GroundStationModalComponent implements AfterViewInit {
   /** The sheet speaks of pollen and spore counts rather than of pollutant sensors. */
   @Input() pollen = false;
 
   readonly picture = ScreenAssets.groundStationImage;
 
-  constructor(private readonly modalCtrl: ModalController) {}
+  constructor(
+    private readonly modalCtrl: ModalController,
+    private readonly host: ElementRef<HTMLElement>,
+  ) {}
+
+  ngAfterViewInit(): void {
+    nameSheetByTitle(this.host.nativeElement, '.sheet-title');
+  }
 
   dismiss(): Promise<boolean> {
     return this.modalCtrl.dismiss();

@@ -125,7 +125,7 @@ describe('ParameterInfoModalComponent', () => {
 
   it('closes from its close icon', () => {
     const root = open({ param: 'aqi', paramCategory: 'aqi', value: 3 });
-    (root.querySelector('.close-icon') as HTMLElement).click();
+    (root.querySelector('button[aria-label="Close"]') as HTMLButtonElement).click();
     expect(modalCtrl.dismiss).toHaveBeenCalledTimes(1);
   });
 });

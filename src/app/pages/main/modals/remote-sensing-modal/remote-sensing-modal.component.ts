@@ -1,7 +1,8 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, ElementRef } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ScreenAssets } from '../../../../core/catalogues';
+import { nameSheetByTitle } from '../sheet-name';
 
 /** How values from satellites and models were obtained, and what they cannot tell. */
 @Component({
@@ -10,10 +11,17 @@ import { ScreenAssets } from '../../../../core/catalogues';
   styleUrls: ['remote-sensing-modal.component.scss'],
   standalone: false,
 })
-export class RemoteSensingModalComponent {
+export class RemoteSensingModalComponent implements AfterViewInit {
   readonly picture = ScreenAssets.remoteSensingImage;
 
-  constructor(private readonly modalCtrl: ModalController) {}
+  constructor(
+    private readonly modalCtrl: ModalController,
+    private readonly host: ElementRef<HTMLElement>,
+  ) {}
+
+  ngAfterViewInit(): void {
+    nameSheetByTitle(this.host.nativeElement, '.sheet-title');
+  }
 
   dismiss(): Promise<boolean> {
     return this.modalCtrl.dismiss();
