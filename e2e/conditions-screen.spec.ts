@@ -64,13 +64,20 @@ test.describe('Conditions screen', () => {
         const cardBox = el.getBoundingClientRect();
         const headerBox = el.querySelector('.alert-header')!.getBoundingClientRect();
         const summaryBox = el.querySelector('.alert-heading')!.getBoundingClientRect();
-        return { room: Math.round(cardBox.bottom - headerBox.bottom), summaryInside: summaryBox.bottom <= cardBox.bottom };
+        return {
+          room: Math.round(cardBox.bottom - headerBox.bottom),
+          summaryInside: summaryBox.bottom <= cardBox.bottom,
+        };
       });
 
     for (const round of ['first', 'second']) {
       await header.click();
       await expect
-        .poll(async () => (await opened()).summaryInside, { message: `${round} opening`, timeout: 500, intervals: [50] })
+        .poll(async () => (await opened()).summaryInside, {
+          message: `${round} opening`,
+          timeout: 500,
+          intervals: [50],
+        })
         .toBe(true);
       expect((await opened()).room, `${round} opening`).toBeGreaterThan(150);
       await expect(summary).toHaveText('Summary:');
