@@ -46,6 +46,51 @@ test.describe('Conditions screen', () => {
     await expect(slider.locator('app-alert-map')).toHaveCount(0);
   });
 
+  test('an alert card shows its opened content at once, each time it is opened', async ({ page }) => {
+    await startWithStoredPlace(page, PLACES.denver.key);
+    await waitForLoadersToClose(page);
+    const slider = conditions(page).locator('swiper-container.alert-slider');
+    await expect(slider.locator('swiper-slide')).toHaveCount(3);
+    // Let the start-up work (slider set-up, late sections) settle, as a user would.
+    await page.waitForTimeout(2_000);
+    const first = slider.locator('swiper-slide').first();
+    const card = first.locator('ion-card.alert-card');
+    const header = first.locator('.alert-header');
+    const summary = first.locator('.alert-heading').first();
+    // How far below the header the card reaches, and whether "Summary:" lies
+    // inside the card's drawn area rather than in a clipped, empty panel.
+    const opened = () =>
+      card.evaluate((el) => {
+        const cardBox = el.getBoundingClientRect();
+        const headerBox = el.querySelector('.alert-header')!.getBoundingClientRect();
+        const summaryBox = el.querySelector('.alert-heading')!.getBoundingClientRect();
+        return {
+          room: Math.round(cardBox.bottom - headerBox.bottom),
+          summaryInside: summaryBox.bottom <= cardBox.bottom,
+        };
+      });
+
+    for (const round of ['first', 'second']) {
+      await header.click();
+      await expect
+        .poll(async () => (await opened()).summaryInside, {
+          message: `${round} opening`,
+          timeout: 500,
+          intervals: [50],
+        })
+        .toBe(true);
+      expect((await opened()).room, `${round} opening`).toBeGreaterThan(150);
+      await expect(summary).toHaveText('Summary:');
+      await expect(first.locator('app-alert-map')).toHaveCount(1);
+      await page.screenshot({ path: screenshotPath(`conditions-alert-opened-at-once-${round}`) });
+
+      await header.click();
+      await expect(slider.locator('ion-accordion.accordion-expanded')).toHaveCount(0);
+      await expect(slider.locator('app-alert-map')).toHaveCount(0);
+      await expect.poll(async () => (await opened()).room, { timeout: 1_000 }).toBeLessThan(20);
+    }
+  });
+
   test('the four sections follow the stored card order', async ({ page }) => {
     await startWithStoredPlace(page, PLACES.denver.key, {
       settings: settings({ parameterOrder: ['Weather', 'Pollutants', 'AQI', 'Allergens'] }),
