@@ -21,6 +21,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { GradientButtonComponent } from '../../core/components/gradient-button/gradient-button.component';
+import { SheetTitleDirective } from '../../core/components/sheet-title/sheet-title.directive';
 import { SharedModule } from '../../core/shared.module';
 import { ConcentrationPopoverComponent } from './concentration-popover/concentration-popover.component';
 import { DailySurveyComponent } from './daily-survey/daily-survey.component';
@@ -33,6 +34,7 @@ import { HealthPage } from './health.page';
     SharedModule,
     HealthPageModuleRoutingModule,
     GradientButtonComponent,
+    SheetTitleDirective,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -32,7 +32,6 @@ export interface FireLayersDeps {
   logEvent(name: string): void;
 }
 
-
 /**
  * Markers of the AirNow wildfire list: a header line, then one fire per line
  * as latitude, longitude, name, time, NowCast concentration and NowCast AQI.

@@ -1,11 +1,10 @@
-import { AfterViewInit, Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline, locationOutline, timeOutline } from 'ionicons/icons';
 
 import { SymptomNames } from '../../../core/catalogues/symptom-names';
 import { SymptomHistoryEntry, SymptomLocation } from '../../../core/models';
-import { nameSheetByTitle } from '../../main/modals/sheet-name';
 import { DailySurveyResult, DailySurveyRole } from './daily-survey-result';
 
 /** One row of the survey: a symptom key and its severity, 0 (not marked) to 3. */
@@ -27,9 +26,8 @@ const SEVERITY_COLORS: Readonly<Record<number, string>> = { 1: 'green', 2: 'yell
   styleUrls: ['daily-survey.component.scss'],
   standalone: false,
 })
-export class DailySurveyComponent implements OnInit, AfterViewInit {
+export class DailySurveyComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() todayDatapoint: Partial<SymptomHistoryEntry> | null = null;
   @Input() location: SurveyPlace | null = null;
@@ -67,10 +65,6 @@ export class DailySurveyComponent implements OnInit, AfterViewInit {
       // Only the header's time reads this.
       this.todayDatapoint = { symptoms: { name: [], severity: [] }, time: Date.now() };
     }
-  }
-
-  ngAfterViewInit(): void {
-    nameSheetByTitle(this.host.nativeElement, 'ion-title');
   }
 
   /** Cycles a row through none, mild, moderate and severe. */

@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeOutline, informationCircleOutline } from 'ionicons/icons';
 
+import { SheetTitleDirective } from '../../../core/components/sheet-title/sheet-title.directive';
 import { AllergyModalComponent } from '../modals/allergy-modal/allergy-modal.component';
 import { CombinedSourceModalComponent } from '../modals/combined-source-modal/combined-source-modal.component';
 import { GroundStationModalComponent } from '../modals/ground-station-modal/ground-station-modal.component';
@@ -33,7 +34,7 @@ addIcons({ closeOutline, informationCircleOutline });
 
 /** The gauge, colour bar, parameter card, hourly chart, alert map and information sheets of the Conditions tab. */
 @NgModule({
-  imports: [CommonModule, IonButton, IonIcon],
+  imports: [CommonModule, IonButton, IonIcon, SheetTitleDirective],
   declarations: COMPONENTS,
   exports: COMPONENTS,
 })

@@ -4,12 +4,12 @@ import { addIcons } from 'ionicons';
 import { navigate, navigateOutline } from 'ionicons/icons';
 
 import { environment } from '../../../../environments/environment';
+import { nameSheet } from '../../../core/components/sheet-title/sheet-title.directive';
 import { LocationPayload, LocationRecord, PlaceKey, Position, isRecord, listOf } from '../../../core/models';
 import { ApiService } from '../../../core/services/api.service';
 import { DataService } from '../../../core/services/data.service';
 import { FirebaseService } from '../../../core/services/firebase.service';
 import { LocationService, isPosition } from '../../../core/services/location.service';
-import { nameSheet } from '../modals/sheet-name';
 import { PageFeedback } from '../page-feedback';
 import { LocationModalResult } from './location-modal-result';
 

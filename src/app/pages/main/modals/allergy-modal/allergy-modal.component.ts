@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, Input } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import {
@@ -11,7 +11,6 @@ import {
   PollenSporeImages,
   Units,
 } from '../../../../core/catalogues';
-import { nameSheetByTitle } from '../sheet-name';
 
 /** The sheet about one pollen or spore species: picture, level and description. */
 @Component({
@@ -20,7 +19,7 @@ import { nameSheetByTitle } from '../sheet-name';
   styleUrls: ['allergy-modal.component.scss'],
   standalone: false,
 })
-export class AllergyModalComponent implements AfterViewInit {
+export class AllergyModalComponent {
   /** Species key, lower case. */
   @Input() taxonomyItem = '';
   @Input() imageUrl?: string;
@@ -35,10 +34,7 @@ export class AllergyModalComponent implements AfterViewInit {
 
   private pictureFailed = false;
 
-  constructor(
-    private readonly modalCtrl: ModalController,
-    private readonly host: ElementRef<HTMLElement>,
-  ) {}
+  constructor(private readonly modalCtrl: ModalController) {}
 
   get picture(): string | undefined {
     return this.pictureFailed || !this.imageUrl ? PollenSporeImages['defaultAllergy'] : this.imageUrl;
@@ -78,10 +74,6 @@ export class AllergyModalComponent implements AfterViewInit {
   /** A picture that cannot load gives way to the default pollen picture, once. */
   pictureError(): void {
     this.pictureFailed = true;
-  }
-
-  ngAfterViewInit(): void {
-    nameSheetByTitle(this.host.nativeElement, '.sheet-title');
   }
 
   dismiss(): Promise<boolean> {

@@ -1,8 +1,7 @@
-import { AfterViewInit, Component, ElementRef, Input } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ScreenAssets } from '../../../../core/catalogues';
-import { nameSheetByTitle } from '../sheet-name';
 
 /** How values from ground stations and satellites were put together. */
 @Component({
@@ -11,20 +10,13 @@ import { nameSheetByTitle } from '../sheet-name';
   styleUrls: ['combined-source-modal.component.scss'],
   standalone: false,
 })
-export class CombinedSourceModalComponent implements AfterViewInit {
+export class CombinedSourceModalComponent {
   /** The sheet speaks of pollen and spores rather than of pollutants. */
   @Input() pollen = false;
 
   readonly picture = ScreenAssets.combinedSourceImage;
 
-  constructor(
-    private readonly modalCtrl: ModalController,
-    private readonly host: ElementRef<HTMLElement>,
-  ) {}
-
-  ngAfterViewInit(): void {
-    nameSheetByTitle(this.host.nativeElement, '.sheet-title');
-  }
+  constructor(private readonly modalCtrl: ModalController) {}
 
   dismiss(): Promise<boolean> {
     return this.modalCtrl.dismiss();

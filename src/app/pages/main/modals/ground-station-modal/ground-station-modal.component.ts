@@ -1,8 +1,7 @@
-import { AfterViewInit, Component, ElementRef, Input } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ScreenAssets } from '../../../../core/catalogues';
-import { nameSheetByTitle } from '../sheet-name';
 
 /** How values measured at monitoring stations were obtained. */
 @Component({
@@ -11,20 +10,13 @@ import { nameSheetByTitle } from '../sheet-name';
   styleUrls: ['ground-station-modal.component.scss'],
   standalone: false,
 })
-export class GroundStationModalComponent implements AfterViewInit {
+export class GroundStationModalComponent {
   /** The sheet speaks of pollen and spore counts rather than of pollutant sensors. */
   @Input() pollen = false;
 
   readonly picture = ScreenAssets.groundStationImage;
 
-  constructor(
-    private readonly modalCtrl: ModalController,
-    private readonly host: ElementRef<HTMLElement>,
-  ) {}
-
-  ngAfterViewInit(): void {
-    nameSheetByTitle(this.host.nativeElement, '.sheet-title');
-  }
+  constructor(private readonly modalCtrl: ModalController) {}
 
   dismiss(): Promise<boolean> {
     return this.modalCtrl.dismiss();

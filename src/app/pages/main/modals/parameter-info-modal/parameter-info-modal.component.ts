@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, Input, OnInit } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import {
@@ -12,7 +12,6 @@ import {
 import { HelperService } from '../../../../core/services/helper.service';
 import { parameterLimits } from '../../components/parameter-limits';
 import { ProviderLogos, SheetLink, SheetReferences } from '../info-sheet-links';
-import { nameSheetByTitle } from '../sheet-name';
 
 /** Parameters whose zero reads as "absent" rather than as the lowest category. */
 const ZERO_MEANS_ABSENT = ['aqi', 'no', 'nh3'];
@@ -35,7 +34,7 @@ export interface ProviderEntry {
   styleUrls: ['parameter-info-modal.component.scss'],
   standalone: false,
 })
-export class ParameterInfoModalComponent implements OnInit, AfterViewInit {
+export class ParameterInfoModalComponent implements OnInit {
   @Input() param = '';
   @Input() paramCategory = '';
   @Input() value?: number | null;
@@ -54,7 +53,6 @@ export class ParameterInfoModalComponent implements OnInit, AfterViewInit {
   constructor(
     private readonly helperSvc: HelperService,
     private readonly modalCtrl: ModalController,
-    private readonly host: ElementRef<HTMLElement>,
   ) {}
 
   get title(): string {
@@ -104,10 +102,6 @@ export class ParameterInfoModalComponent implements OnInit, AfterViewInit {
     const listName = DescriptionCategories[this.paramCategory];
     this.categoryDescription = (listName && ALL_LIMITS[listName][this.indexLevel]?.long) || '';
     this.providers = this.buildProviders();
-  }
-
-  ngAfterViewInit(): void {
-    nameSheetByTitle(this.host.nativeElement, '.sheet-title');
   }
 
   dismiss(): Promise<boolean> {

@@ -1,8 +1,7 @@
-import { AfterViewInit, Component, ElementRef } from '@angular/core';
+import { Component } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ScreenAssets } from '../../../../core/catalogues';
-import { nameSheetByTitle } from '../sheet-name';
 
 /** How values from satellites and models were obtained, and what they cannot tell. */
 @Component({
@@ -11,17 +10,10 @@ import { nameSheetByTitle } from '../sheet-name';
   styleUrls: ['remote-sensing-modal.component.scss'],
   standalone: false,
 })
-export class RemoteSensingModalComponent implements AfterViewInit {
+export class RemoteSensingModalComponent {
   readonly picture = ScreenAssets.remoteSensingImage;
 
-  constructor(
-    private readonly modalCtrl: ModalController,
-    private readonly host: ElementRef<HTMLElement>,
-  ) {}
-
-  ngAfterViewInit(): void {
-    nameSheetByTitle(this.host.nativeElement, '.sheet-title');
-  }
+  constructor(private readonly modalCtrl: ModalController) {}
 
   dismiss(): Promise<boolean> {
     return this.modalCtrl.dismiss();

@@ -1,3 +1,5 @@
+import { AfterViewInit, Directive, ElementRef, inject } from '@angular/core';
+
 /**
  * Names, for screen readers, the sheet that shows `content`. The sheets open
  * through the modal controller, whose dialog element (the sheet's inner
@@ -13,7 +15,12 @@ export function nameSheet(content: HTMLElement, name: string | null | undefined)
   }
 }
 
-/** Names the sheet by the text of its title, the element of `content` that `titleSelector` finds. */
-export function nameSheetByTitle(content: HTMLElement, titleSelector: string): void {
-  nameSheet(content, content.querySelector(titleSelector)?.textContent);
+/** On a sheet's title: names the sheet by the title's text once it is drawn. */
+@Directive({ selector: '[appSheetTitle]' })
+export class SheetTitleDirective implements AfterViewInit {
+  private readonly title = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  ngAfterViewInit(): void {
+    nameSheet(this.title.nativeElement, this.title.nativeElement.textContent);
+  }
 }
